@@ -1,0 +1,26 @@
+import { request, type APIRequestContext } from '@playwright/test';
+
+export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4110'}`;
+
+/** Puts the stand-in API back to its seed before a test. */
+export async function resetStandIn(ctx?: APIRequestContext) {
+  const client = ctx ?? (await request.newContext());
+  const reply = await client.post(`${API}/__control/reset`);
+  if (!reply.ok()) throw new Error(`stand-in reset failed: ${reply.status()}`);
+}
+
+export async function failRoute(
+  ctx: APIRequestContext,
+  fault: {
+    method?: string;
+    path: string;
+    mode: 'status' | 'no-answer' | 'slow';
+    status?: number;
+    body?: unknown;
+    times?: number;
+    delayMs?: number;
+  },
+) {
+  const reply = await ctx.post(`${API}/__control/fault`, { data: fault });
+  if (!reply.ok()) throw new Error(`stand-in fault failed: ${reply.status()}`);
+}

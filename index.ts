@@ -1,0 +1,21 @@
+import { AppRegistry, type RootTag } from 'react-native';
+
+// The root module goes first: loading it reports the bundle to the update service.
+import './src/app/App';
+import { createRoot } from './src/app/Root';
+import { config } from './src/config';
+import { createAppStore } from './src/store';
+
+const store = createAppStore();
+
+AppRegistry.registerComponent(config.appName, () => createRoot(store));
+
+if (typeof document !== 'undefined') {
+  // In the browser no native host starts the registered root, so the page does.
+  const rootTag = document.getElementById('root');
+  if (rootTag)
+    AppRegistry.runApplication(config.appName, {
+      rootTag: rootTag as unknown as RootTag,
+      initialProps: {},
+    });
+}

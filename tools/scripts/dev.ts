@@ -1,0 +1,30 @@
+// `npm start`: the stand-in API and Expo's web dev server, side by side.
+import { spawn } from 'node:child_process';
+
+import { startStandInApi } from '../stand-in-api/server.ts';
+
+const apiPort = Number(process.env.STAND_IN_API_PORT ?? 4010);
+const webPort = process.env.WEB_PORT ?? '8081';
+
+await startStandInApi(apiPort);
+console.log(`Stand-in API: http://127.0.0.1:${apiPort}/v2`);
+
+const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+  stdio: 'inherit',
+  env: {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    BROWSER: 'none',
+    EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${apiPort}`,
+  },
+});
+console.log(`\nOpen the app at http://localhost:${webPort} (a phone-sized window: 390 x 844).\n`);
+
+const stop = () => {
+  web.kill('SIGTERM');
+  process.exit(0);
+};
+process.on('SIGINT', stop);
+process.on('SIGTERM', stop);
+web.on('exit', (code) => process.exit(code ?? 0));

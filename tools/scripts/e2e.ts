@@ -1,0 +1,35 @@
+// Builds the web app against the test stand-in API and runs the Playwright tests in
+// Debian's Chromium. Without a Chromium the step fails under CI and is skipped otherwise.
+import { spawnSync } from 'node:child_process';
+
+import { findChromium } from './chromium.ts';
+
+const chromium = findChromium();
+if (!chromium) {
+  const message =
+    'No Chromium found (set CHROMIUM_PATH or install the "chromium" package): end-to-end tests';
+  if (process.env.CI === 'true' || process.env.CI === '1') {
+    console.error(`${message} cannot run under CI.`);
+    process.exit(1);
+  }
+  console.warn(`${message} SKIPPED.`);
+  process.exit(0);
+}
+
+const apiPort = process.env.E2E_API_PORT ?? '4110';
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${apiPort}`,
+  EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
+};
+
+function run(command: string, args: string[]) {
+  const result = spawnSync(command, args, { stdio: 'inherit', env });
+  if (result.status !== 0) process.exit(result.status ?? 1);
+}
+
+run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear']);
+run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -1,0 +1,42 @@
+// Switches that make a route fail, for tests of the app's error handling.
+export type FaultMode = 'status' | 'no-answer' | 'slow';
+
+export interface Fault {
+  method: string;
+  path: string;
+  mode: FaultMode;
+  status?: number;
+  body?: unknown;
+  delayMs?: number;
+  /** How many requests the fault applies to; unlimited when absent. */
+  times?: number;
+}
+
+let faults: Fault[] = [];
+
+export function addFault(fault: Fault) {
+  faults = faults.filter((f) => !(f.method === fault.method && f.path === fault.path));
+  faults.push({ ...fault, method: fault.method.toUpperCase() });
+}
+
+export function clearFaults() {
+  faults = [];
+}
+
+export function takeFault(method: string, path: string): Fault | null {
+  const found = faults.find(
+    (f) => (f.method === '*' || f.method === method.toUpperCase()) && pathMatches(f.path, path),
+  );
+  if (!found) return null;
+  if (found.times !== undefined) {
+    found.times -= 1;
+    if (found.times <= 0) faults = faults.filter((f) => f !== found);
+  }
+  return found;
+}
+
+// A fault's path matches exactly, or as a prefix when it ends with "*".
+function pathMatches(pattern: string, path: string) {
+  if (pattern.endsWith('*')) return path.startsWith(pattern.slice(0, -1));
+  return pattern.replace(/\/+$/, '') === path.replace(/\/+$/, '');
+}

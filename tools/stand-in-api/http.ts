@@ -1,0 +1,119 @@
+// Small routing layer of the stand-in API on Node's own http module.
+import type { IncomingMessage, ServerResponse } from 'node:http';
+
+export type Json = unknown;
+
+export interface Request {
+  method: string;
+  path: string;
+  query: URLSearchParams;
+  headers: IncomingMessage['headers'];
+  body: Json;
+  params: Record<string, string>;
+}
+
+export interface Reply {
+  status: number;
+  body?: Json;
+}
+
+export type Handler = (req: Request) => Reply | Promise<Reply>;
+
+interface Route {
+  method: string;
+  pattern: string;
+  regex: RegExp;
+  keys: string[];
+  handler: Handler;
+}
+
+export class Router {
+  private routes: Route[] = [];
+
+  add(method: string, pattern: string, handler: Handler) {
+    const keys: string[] = [];
+    const source = pattern
+      .split('/')
+      .map((segment) => {
+        if (segment.startsWith(':')) {
+          keys.push(segment.slice(1));
+          return '([^/]+)';
+        }
+        return segment.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+      })
+      .join('/');
+    this.routes.push({
+      method: method.toUpperCase(),
+      pattern,
+      regex: new RegExp(`^${source}/?$`),
+      keys,
+      handler,
+    });
+  }
+
+  get(pattern: string, handler: Handler) {
+    this.add('GET', pattern, handler);
+  }
+  post(pattern: string, handler: Handler) {
+    this.add('POST', pattern, handler);
+  }
+  put(pattern: string, handler: Handler) {
+    this.add('PUT', pattern, handler);
+  }
+  delete(pattern: string, handler: Handler) {
+    this.add('DELETE', pattern, handler);
+  }
+
+  match(method: string, path: string): { route: Route; params: Record<string, string> } | null {
+    for (const route of this.routes) {
+      if (route.method !== method.toUpperCase()) continue;
+      const found = route.regex.exec(path);
+      if (!found) continue;
+      const params: Record<string, string> = {};
+      route.keys.forEach((key, i) => {
+        params[key] = decodeURIComponent(found[i + 1]);
+      });
+      return { route, params };
+    }
+    return null;
+  }
+}
+
+export function readBody(req: IncomingMessage): Promise<Json> {
+  return new Promise((resolve, reject) => {
+    const chunks: Buffer[] = [];
+    let size = 0;
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > 5 * 1024 * 1024) {
+        reject(new Error('body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => {
+      const text = Buffer.concat(chunks).toString('utf8');
+      if (!text) return resolve(undefined);
+      try {
+        resolve(JSON.parse(text));
+      } catch {
+        resolve(text);
+      }
+    });
+    req.on('error', reject);
+  });
+}
+
+export function send(res: ServerResponse, reply: Reply) {
+  if (res.writableEnded) return;
+  const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
+  res.writeHead(reply.status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+  });
+  res.end(body);
+}
+
+export const ok = (body: Json): Reply => ({ status: 200, body });
+export const status = (code: number, body?: Json): Reply => ({ status: code, body });

@@ -1,0 +1,9 @@
+import type { Router } from '../http.ts';
+import { registerConfigRoutes } from './config.ts';
+import { registerPeopleRoutes } from './people.ts';
+
+/** Every route module of the stand-in API registers itself here. */
+export function registerRoutes(router: Router) {
+  registerConfigRoutes(router);
+  registerPeopleRoutes(router);
+}
