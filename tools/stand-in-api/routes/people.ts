@@ -23,10 +23,21 @@ onReset(() => {
     people.set(person.id_pessoa, person);
 });
 
-/** The person record as the API shows it: without the password hash. */
+/**
+ * The person record as the API shows it: without the password hash, and with the
+ * short names the app reads (`id`, `nome`, `email`, `foto`, `celular`, `estrangeiro`).
+ */
 export function publicPerson(person: StoredPerson): Person {
   const { senha_hash: _hidden, ...shown } = person;
-  return shown;
+  return {
+    ...shown,
+    id: person.id_pessoa,
+    nome: person.nome_pessoa,
+    email: person.email_pessoa,
+    foto: person.foto_pessoa ?? '',
+    celular: person.celular_pessoa ?? '',
+    estrangeiro: Boolean(person.estrangeiro_pessoa),
+  };
 }
 
 export function registerPeopleRoutes(router: Router) {
