@@ -1,9 +1,13 @@
 import type { Router } from '../http.ts';
 import { registerConfigRoutes } from './config.ts';
+import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
+import { registerSignUpRoutes } from './signup.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
   registerConfigRoutes(router);
   registerPeopleRoutes(router);
+  registerSignUpRoutes(router);
+  registerPasswordRoutes(router);
 }
