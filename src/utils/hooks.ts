@@ -1,0 +1,111 @@
+import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import { Animated, BackHandler, Dimensions, Platform } from 'react-native';
+
+type ScreenSize = { width: number; height: number };
+
+// In the browser the app's "screen" is the viewport it is drawn in.
+const SCREEN_DIMENSION = Platform.OS === 'web' ? 'window' : 'screen';
+
+let currentScreen: ScreenSize | undefined;
+
+function readScreen(): ScreenSize {
+  const { width, height } = Dimensions.get(SCREEN_DIMENSION);
+  if (!currentScreen || currentScreen.width !== width || currentScreen.height !== height) {
+    currentScreen = { width, height };
+  }
+  return currentScreen;
+}
+
+function subscribeToScreen(onChange: () => void): () => void {
+  const subscription = Dimensions.addEventListener('change', onChange);
+  return () => subscription.remove();
+}
+
+/** The screen's width and height in layout units, updated when they change (rotation). */
+export function useDimensions(): { screen: ScreenSize } {
+  const screen = useSyncExternalStore(subscribeToScreen, readScreen, readScreen);
+  return useMemo(() => ({ screen }), [screen]);
+}
+
+export type AnimatedOpacityOptions = {
+  initialOpacity: number;
+  middleOpacity: number;
+  finalOpacity: number;
+  animationTimeInMilliSeconds: number;
+};
+
+/**
+ * An opacity that pulses from the initial through the middle to the final value within the given
+ * time, again and again, between `startOpacityAnimation` and `stopOpacityAnimation`. Each half
+ * of a cycle takes half the time; stopping puts the view back at the initial opacity.
+ */
+export function useAnimatedOpacity({
+  initialOpacity,
+  middleOpacity,
+  finalOpacity,
+  animationTimeInMilliSeconds,
+}: AnimatedOpacityOptions) {
+  const [animatedOpacity] = useState(() => new Animated.Value(initialOpacity));
+  const loopRef = useRef<Animated.CompositeAnimation | null>(null);
+  const useNativeDriver = Platform.OS !== 'web';
+
+  const stopOpacityAnimation = useCallback(() => {
+    loopRef.current?.stop();
+    loopRef.current = null;
+    animatedOpacity.setValue(initialOpacity);
+  }, [animatedOpacity, initialOpacity]);
+
+  const startOpacityAnimation = useCallback(() => {
+    if (loopRef.current) return;
+    const halfTime = animationTimeInMilliSeconds / 2;
+    animatedOpacity.setValue(initialOpacity);
+    const loop = Animated.loop(
+      Animated.sequence([
+        Animated.timing(animatedOpacity, {
+          toValue: middleOpacity,
+          duration: halfTime,
+          useNativeDriver,
+        }),
+        Animated.timing(animatedOpacity, {
+          toValue: finalOpacity,
+          duration: halfTime,
+          useNativeDriver,
+        }),
+      ]),
+    );
+    loopRef.current = loop;
+    loop.start();
+  }, [
+    animatedOpacity,
+    animationTimeInMilliSeconds,
+    finalOpacity,
+    initialOpacity,
+    middleOpacity,
+    useNativeDriver,
+  ]);
+
+  useEffect(() => () => loopRef.current?.stop(), []);
+
+  return { animatedOpacity, startOpacityAnimation, stopOpacityAnimation };
+}
+
+/**
+ * While the calling component is mounted, the hardware back button (Android) runs the handler
+ * instead of the default back action.
+ */
+export function useBackHandlerEffect(handler: () => void): void {
+  const handlerRef = useRef(handler);
+  useEffect(() => {
+    handlerRef.current = handler;
+  }, [handler]);
+
+  useEffect(() => {
+    // A browser has no hardware back button; its history belongs to the navigation.
+    if (Platform.OS === 'web') return undefined;
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      handlerRef.current();
+      return true;
+    });
+    return () => subscription.remove();
+  }, []);
+}
