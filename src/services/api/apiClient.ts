@@ -1,0 +1,102 @@
+import {
+  AxiosHeaders,
+  create,
+  type AxiosRequestConfig,
+  type Method,
+  type RawAxiosRequestHeaders,
+} from 'axios';
+
+import { config as appConfig } from '../../config';
+import { toApiError } from './errors';
+import { isApiAddress, joinApiUrl } from './url';
+
+export * from './ApiEndpoints';
+
+/** The header that carries the session token, and the text that goes before the token. */
+export const TOKEN_HEADER = 'access_token';
+export const TOKEN_PREFIX = 'xxyfjd-gcgnd ';
+
+/** Options of one request; any key besides `withToken` goes to the HTTP client unchanged. */
+export interface RequestOptions extends Omit<
+  AxiosRequestConfig,
+  'url' | 'method' | 'baseURL' | 'headers'
+> {
+  /** The session token; a non-empty text adds the `access_token` header. */
+  withToken?: string | null;
+  headers?: RawAxiosRequestHeaders | AxiosHeaders;
+}
+
+/** What a request resolves with: the status and the parsed body, nothing of the request. */
+export interface ApiReply<T = unknown> {
+  status: number;
+  data: T;
+}
+
+export interface ConfigureRequestArgs {
+  url?: string;
+  config?: RequestOptions;
+  method?: Method;
+}
+
+const http = create();
+
+function hasToken(token: unknown): token is string {
+  return typeof token === 'string' && token.length > 0;
+}
+
+/**
+ * The request headers: the caller's, with the token header when a token is given. The
+ * token (or any `access_token` header) never goes to a host other than the API's.
+ */
+export function requestHeaders(
+  url: string,
+  headers: RequestOptions['headers'],
+  token: string | null | undefined,
+): AxiosHeaders {
+  const result = new AxiosHeaders(headers as ConstructorParameters<typeof AxiosHeaders>[0]);
+  if (!isApiAddress(url)) {
+    result.delete(TOKEN_HEADER);
+  } else if (hasToken(token)) {
+    result.set(TOKEN_HEADER, TOKEN_PREFIX + token);
+  }
+  return result;
+}
+
+async function configureRequest<T = any>({
+  url = '',
+  config = {},
+  method = 'get',
+}: ConfigureRequestArgs = {}): Promise<ApiReply<T>> {
+  const { withToken, headers, ...rest } = config;
+  const address = joinApiUrl(appConfig.apiBaseUrl, url);
+  try {
+    const reply = await http.request<T>({
+      timeout: appConfig.apiTimeoutMs,
+      ...rest,
+      method,
+      url: address,
+      headers: requestHeaders(address, headers, withToken),
+    });
+    return { status: reply.status, data: reply.data };
+  } catch (error) {
+    throw toApiError(error);
+  }
+}
+
+export const apiClient = {
+  configureRequest,
+  get<T = any>(url: string = '', config: RequestOptions = {}) {
+    return configureRequest<T>({ url, config, method: 'get' });
+  },
+  post<T = any>(url: string = '', config: RequestOptions = {}) {
+    return configureRequest<T>({ url, config, method: 'post' });
+  },
+  put<T = any>(url: string = '', config: RequestOptions = {}) {
+    return configureRequest<T>({ url, config, method: 'put' });
+  },
+  delete<T = any>(url: string = '', config: RequestOptions = {}) {
+    return configureRequest<T>({ url, config, method: 'delete' });
+  },
+};
+
+export type ApiClient = typeof apiClient;
