@@ -1,0 +1,642 @@
+import {
+  type BackendConnection,
+  type ChangeSet,
+  type CreateValues,
+  errorName,
+  PersistenceError,
+  type PrimaryKey,
+  type PropertySchema,
+  type RecordCollection,
+  type RecordHandle,
+  type RecordList,
+  type RecordSchema,
+  type StoredRow,
+  type UpdateMode,
+} from './types';
+
+const INTERNAL = Symbol('objectdb.record');
+
+interface Row {
+  /** Changes when a key is deleted and created again, so old views stay dead. */
+  incarnation: number;
+  values: StoredRow;
+}
+
+interface Table {
+  schema: RecordSchema;
+  rows: Map<PrimaryKey, Row>;
+  views: Map<PrimaryKey, RecordView>;
+  /** Fields of other tables whose lists hold records of this table. */
+  referencedBy: { table: Table; field: string }[];
+}
+
+interface RecordInternals {
+  table: Table;
+  key: PrimaryKey;
+  incarnation: number;
+  lists: Map<string, RecordList<unknown>>;
+}
+
+type RecordView = RecordHandle & { [INTERNAL]: RecordInternals } & Record<string, unknown>;
+
+interface Transaction {
+  /** The row of each key touched, as it was before the transaction (undefined: absent). */
+  before: Map<Table, Map<PrimaryKey, Row | undefined>>;
+}
+
+export type PersistenceListener = (error: PersistenceError) => void;
+
+/** A schema error, a wrong value or a duplicate key: the write is undone and this is thrown. */
+export class ObjectDatabaseError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'ObjectDatabaseError';
+  }
+}
+
+function checkValue(schema: RecordSchema, field: string, prop: PropertySchema, value: unknown) {
+  const ok =
+    prop.type === 'string'
+      ? typeof value === 'string'
+      : prop.type === 'int'
+        ? typeof value === 'number' && Number.isInteger(value)
+        : prop.type === 'bool'
+          ? typeof value === 'boolean'
+          : isListLike(value);
+  if (!ok) {
+    throw new ObjectDatabaseError(
+      `${schema.name}.${field} must be ${prop.type === 'int' ? 'a whole number' : `a ${prop.type}`}, got ${describe(value)}`,
+    );
+  }
+}
+
+function isListLike(value: unknown): value is Iterable<unknown> {
+  return Array.isArray(value) || isRecordListObject(value);
+}
+
+function describe(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'an array';
+  return typeof value;
+}
+
+function isRecordView(value: unknown): value is RecordView {
+  return typeof value === 'object' && value !== null && INTERNAL in value;
+}
+
+const LIST_MARK = Symbol('objectdb.list');
+
+function isRecordListObject(value: unknown): boolean {
+  return typeof value === 'object' && value !== null && LIST_MARK in value;
+}
+
+function makeCollection<T>(items: T[]): RecordCollection<T> {
+  const collection = items as RecordCollection<T>;
+  Object.defineProperty(collection, 'isEmpty', { value: () => collection.length === 0 });
+  Object.defineProperty(collection, 'filtered', {
+    value: (predicate: (item: T) => boolean) => makeCollection(items.filter(predicate)),
+  });
+  return collection;
+}
+
+/**
+ * One open database, held whole in memory. Reads and writes are synchronous; every
+ * committed write is handed to the backend at once, in commit order.
+ */
+export class ObjectDatabase<M extends { [type: string]: object } = { [type: string]: object }> {
+  readonly path: string;
+  readonly schemaVersion: number;
+  private readonly tables = new Map<string, Table>();
+  private transaction: Transaction | null = null;
+  private incarnations = 0;
+  private connection: BackendConnection | null;
+  private readonly inFlight = new Set<Promise<void>>();
+  /** Keys whose stored copy may be behind memory because a write failed. */
+  private readonly unsaved = new Map<string, Set<PrimaryKey>>();
+  private lastError: PersistenceError | null = null;
+  private readonly listeners = new Set<PersistenceListener>();
+  private closed = false;
+  private readonly closeListeners = new Set<() => void>();
+
+  constructor(
+    path: string,
+    schemaVersion: number,
+    schema: readonly RecordSchema[],
+    connection: BackendConnection | null,
+    stored: Record<string, StoredRow[]> = {},
+  ) {
+    this.path = path;
+    this.schemaVersion = schemaVersion;
+    this.connection = connection;
+    for (const recordSchema of schema) {
+      if (!(recordSchema.primaryKey in recordSchema.properties)) {
+        throw new ObjectDatabaseError(`${recordSchema.name}: primary key is not a property`);
+      }
+      this.tables.set(recordSchema.name, {
+        schema: recordSchema,
+        rows: new Map(),
+        views: new Map(),
+        referencedBy: [],
+      });
+    }
+    for (const table of this.tables.values()) {
+      for (const [field, prop] of Object.entries(table.schema.properties)) {
+        if (prop.type !== 'list') continue;
+        const target = prop.objectType ? this.tables.get(prop.objectType) : undefined;
+        if (!target) {
+          throw new ObjectDatabaseError(`${table.schema.name}.${field}: unknown list record type`);
+        }
+        target.referencedBy.push({ table, field });
+      }
+    }
+    this.load(stored);
+  }
+
+  /** Takes the stored rows that fit the schema: a field of the wrong type gets its default. */
+  private load(stored: Record<string, StoredRow[]>) {
+    for (const table of this.tables.values()) {
+      const pk = table.schema.primaryKey;
+      const pkProp = table.schema.properties[pk];
+      for (const raw of stored[table.schema.name] ?? []) {
+        const key = raw?.[pk];
+        if (!isValidKey(pkProp, key)) continue;
+        const values: StoredRow = {};
+        let usable = true;
+        for (const [field, prop] of Object.entries(table.schema.properties)) {
+          const value = raw[field];
+          if (prop.type === 'list') {
+            values[field] = Array.isArray(value) ? value.slice() : [];
+          } else if (valueFits(prop, value)) {
+            values[field] = value;
+          } else if (prop.default !== undefined) {
+            values[field] = prop.default;
+          } else {
+            usable = false;
+          }
+        }
+        if (usable) table.rows.set(key, { incarnation: ++this.incarnations, values });
+      }
+    }
+    // A list keeps only keys whose records are stored.
+    for (const table of this.tables.values()) {
+      for (const [field, prop] of Object.entries(table.schema.properties)) {
+        if (prop.type !== 'list') continue;
+        const target = this.table(prop.objectType!);
+        for (const row of table.rows.values()) {
+          const keys = row.values[field] as PrimaryKey[];
+          row.values[field] = keys.filter((key, index) => {
+            return target.rows.has(key) && keys.indexOf(key) === index;
+          });
+        }
+      }
+    }
+  }
+
+  private table(type: string): Table {
+    const table = this.tables.get(type);
+    if (!table) throw new ObjectDatabaseError(`unknown record type ${type}`);
+    return table;
+  }
+
+  get isInTransaction(): boolean {
+    return this.transaction !== null;
+  }
+
+  get isClosed(): boolean {
+    return this.closed;
+  }
+
+  // ---- reads ----
+
+  objects<K extends keyof M & string>(type: K): RecordCollection<M[K]> {
+    const table = this.table(type);
+    return makeCollection([...table.rows.keys()].map((key) => this.view(table, key) as M[K]));
+  }
+
+  objectForPrimaryKey<K extends keyof M & string>(type: K, key: PrimaryKey): M[K] | null {
+    const table = this.table(type);
+    if (!table.rows.has(key)) return null;
+    return this.view(table, key) as M[K];
+  }
+
+  private view(table: Table, key: PrimaryKey): RecordView {
+    const row = table.rows.get(key)!;
+    const cached = table.views.get(key);
+    if (cached && cached[INTERNAL].incarnation === row.incarnation) return cached;
+    const view = this.makeView(table, key, row.incarnation);
+    table.views.set(key, view);
+    return view;
+  }
+
+  private liveRow(internals: RecordInternals): Row | undefined {
+    const row = internals.table.rows.get(internals.key);
+    return row && row.incarnation === internals.incarnation ? row : undefined;
+  }
+
+  private makeView(table: Table, key: PrimaryKey, incarnation: number): RecordView {
+    const internals: RecordInternals = { table, key, incarnation, lists: new Map() };
+    const view = {} as RecordView;
+    Object.defineProperty(view, INTERNAL, { value: internals });
+    Object.defineProperty(view, 'isValid', { value: () => this.liveRow(internals) !== undefined });
+    Object.defineProperty(view, 'toJSON', { value: () => this.plain(internals) });
+    for (const [field, prop] of Object.entries(table.schema.properties)) {
+      Object.defineProperty(view, field, {
+        enumerable: true,
+        get: () => {
+          const row = this.liveRow(internals);
+          if (!row) return undefined;
+          if (prop.type === 'list') return this.listView(internals, field);
+          return row.values[field];
+        },
+        set: (value: unknown) => this.setField(internals, field, value),
+      });
+    }
+    return view;
+  }
+
+  private plain(internals: RecordInternals): Record<string, unknown> {
+    const row = this.liveRow(internals);
+    if (!row) return {};
+    const out: Record<string, unknown> = {};
+    for (const [field, prop] of Object.entries(internals.table.schema.properties)) {
+      if (prop.type === 'list') {
+        const target = this.table(prop.objectType!);
+        out[field] = (row.values[field] as PrimaryKey[]).map((key) =>
+          this.view(target, key).toJSON(),
+        );
+      } else {
+        out[field] = row.values[field];
+      }
+    }
+    return out;
+  }
+
+  private listView(owner: RecordInternals, field: string): RecordList<unknown> {
+    const cached = owner.lists.get(field);
+    if (cached) return cached;
+    const target = this.table(owner.table.schema.properties[field].objectType!);
+    const items = (): RecordView[] => {
+      const row = this.liveRow(owner);
+      if (!row) return [];
+      return (row.values[field] as PrimaryKey[]).map((key) => this.view(target, key));
+    };
+    const base = {
+      [LIST_MARK]: true,
+      get length() {
+        return items().length;
+      },
+      at: (index: number) => items().at(index),
+      isEmpty: () => items().length === 0,
+      push: (...added: unknown[]) => {
+        this.assertWritable();
+        const row = this.liveRow(owner);
+        if (!row) throw new ObjectDatabaseError('cannot change a deleted record');
+        const keys = added.map((item) => this.keyForListItem(target, item, 'never'));
+        const current = this.touch(owner.table, owner.key).values[field] as PrimaryKey[];
+        for (const key of keys) if (!current.includes(key)) current.push(key);
+        return current.length;
+      },
+      map: <U>(fn: (item: unknown, index: number) => U) => items().map(fn),
+      filter: (fn: (item: unknown, index: number) => boolean) => items().filter(fn),
+      find: (fn: (item: unknown, index: number) => boolean) => items().find(fn),
+      some: (fn: (item: unknown, index: number) => boolean) => items().some(fn),
+      forEach: (fn: (item: unknown, index: number) => void) => items().forEach(fn),
+      toArray: () => items(),
+      toJSON: () => items().map((item) => item.toJSON()),
+      [Symbol.iterator]: () => items()[Symbol.iterator](),
+    };
+    const list = new Proxy(base, {
+      get(obj, prop, receiver) {
+        if (typeof prop === 'string' && /^\d+$/.test(prop)) return items()[Number(prop)];
+        return Reflect.get(obj, prop, receiver);
+      },
+    }) as unknown as RecordList<unknown>;
+    owner.lists.set(field, list);
+    return list;
+  }
+
+  // ---- writes ----
+
+  /**
+   * Runs `fn` as one write transaction: every change inside it is stored together, or,
+   * when `fn` throws, none is kept and the error reaches the caller.
+   */
+  write<R>(fn: () => R): R {
+    if (this.closed) throw new ObjectDatabaseError(`database "${this.path}" is closed`);
+    if (this.transaction) throw new ObjectDatabaseError('already inside a write transaction');
+    this.transaction = { before: new Map() };
+    let result: R;
+    try {
+      result = fn();
+      if (result && typeof (result as { then?: unknown }).then === 'function') {
+        throw new ObjectDatabaseError('a write transaction must not be asynchronous');
+      }
+    } catch (error) {
+      this.rollback();
+      throw error;
+    }
+    this.commit();
+    return result;
+  }
+
+  create<K extends keyof M & string>(
+    type: K,
+    values: CreateValues<M[K]>,
+    mode: UpdateMode = 'never',
+  ): M[K] {
+    this.assertWritable();
+    const table = this.table(type);
+    const key = this.upsert(table, values as Record<string, unknown>, mode);
+    return this.view(table, key) as M[K];
+  }
+
+  /** Deletes a record, every record of a collection or of a list field. */
+  delete(target: object | Iterable<object>): void {
+    this.assertWritable();
+    const views: RecordView[] = isRecordView(target)
+      ? [target]
+      : [...(target as Iterable<object>)].filter(isRecordView);
+    for (const view of views) {
+      const internals = view[INTERNAL];
+      if (!this.liveRow(internals)) continue;
+      this.removeRow(internals.table, internals.key);
+    }
+  }
+
+  private assertWritable() {
+    if (!this.transaction) {
+      throw new ObjectDatabaseError('records can only change inside a write transaction');
+    }
+  }
+
+  /** The row of `key` as this transaction may change it (a copy of the committed row). */
+  private touch(table: Table, key: PrimaryKey): Row {
+    const tx = this.transaction!;
+    let before = tx.before.get(table);
+    if (!before) {
+      before = new Map();
+      tx.before.set(table, before);
+    }
+    const row = table.rows.get(key);
+    if (!before.has(key)) {
+      before.set(key, row);
+      if (row) {
+        const copy: Row = { incarnation: row.incarnation, values: copyValues(row.values) };
+        table.rows.set(key, copy);
+        return copy;
+      }
+    }
+    return row!;
+  }
+
+  private upsert(table: Table, values: Record<string, unknown>, mode: UpdateMode): PrimaryKey {
+    const { schema } = table;
+    const pk = schema.primaryKey;
+    const key = values[pk];
+    if (!isValidKey(schema.properties[pk], key)) {
+      throw new ObjectDatabaseError(`${schema.name}.${pk}: invalid primary key ${describe(key)}`);
+    }
+    const exists = table.rows.has(key);
+    if (exists && mode === 'never') {
+      throw new ObjectDatabaseError(`${schema.name}: a record with this primary key exists`);
+    }
+    // Lists first: their items may be created, and a failure there leaves this row alone.
+    const lists = new Map<string, PrimaryKey[]>();
+    for (const [field, prop] of Object.entries(schema.properties)) {
+      const value = values[field];
+      if (value === undefined) continue;
+      checkValue(schema, field, prop, value);
+      if (prop.type === 'list') {
+        const target = this.table(prop.objectType!);
+        const keys: PrimaryKey[] = [];
+        for (const item of value as Iterable<unknown>) {
+          const itemKey = this.keyForListItem(target, item, mode);
+          if (!keys.includes(itemKey)) keys.push(itemKey);
+        }
+        lists.set(field, keys);
+      }
+    }
+    if (exists) {
+      const row = this.touch(table, key);
+      for (const field of Object.keys(schema.properties)) {
+        if (field === pk || values[field] === undefined) continue;
+        row.values[field] = lists.get(field) ?? values[field];
+      }
+      return key;
+    }
+    const fresh: StoredRow = {};
+    for (const [field, prop] of Object.entries(schema.properties)) {
+      const value = values[field];
+      if (value !== undefined) fresh[field] = lists.get(field) ?? value;
+      else if (prop.type === 'list') fresh[field] = [];
+      else if (prop.default !== undefined) fresh[field] = prop.default;
+      else throw new ObjectDatabaseError(`${schema.name}.${field} is required`);
+    }
+    this.touch(table, key);
+    table.rows.set(key, { incarnation: ++this.incarnations, values: fresh });
+    return key;
+  }
+
+  private keyForListItem(target: Table, item: unknown, mode: UpdateMode): PrimaryKey {
+    if (isRecordView(item)) {
+      const internals = item[INTERNAL];
+      if (internals.table !== target || !this.liveRow(internals)) {
+        throw new ObjectDatabaseError(`${target.schema.name}: not a live record of this type`);
+      }
+      return internals.key;
+    }
+    if (typeof item !== 'object' || item === null) {
+      throw new ObjectDatabaseError(`${target.schema.name}: list items must be records`);
+    }
+    return this.upsert(target, item as Record<string, unknown>, mode);
+  }
+
+  private setField(internals: RecordInternals, field: string, value: unknown) {
+    this.assertWritable();
+    if (!this.liveRow(internals)) throw new ObjectDatabaseError('cannot change a deleted record');
+    const { schema } = internals.table;
+    if (field === schema.primaryKey) {
+      throw new ObjectDatabaseError(`${schema.name}.${field}: the primary key cannot change`);
+    }
+    const prop = schema.properties[field];
+    checkValue(schema, field, prop, value);
+    let stored = value;
+    if (prop.type === 'list') {
+      const target = this.table(prop.objectType!);
+      const keys: PrimaryKey[] = [];
+      for (const item of [...(value as Iterable<unknown>)]) {
+        const key = this.keyForListItem(target, item, 'never');
+        if (!keys.includes(key)) keys.push(key);
+      }
+      stored = keys;
+    }
+    this.touch(internals.table, internals.key).values[field] = stored;
+  }
+
+  private removeRow(table: Table, key: PrimaryKey) {
+    this.touch(table, key);
+    table.rows.delete(key);
+    for (const { table: owner, field } of table.referencedBy) {
+      for (const [ownerKey, row] of owner.rows) {
+        const keys = row.values[field] as PrimaryKey[];
+        if (!keys.includes(key)) continue;
+        const editable = this.touch(owner, ownerKey);
+        editable.values[field] = (editable.values[field] as PrimaryKey[]).filter((k) => k !== key);
+      }
+    }
+  }
+
+  private rollback() {
+    const tx = this.transaction!;
+    this.transaction = null;
+    for (const [table, before] of tx.before) {
+      for (const [key, row] of before) {
+        if (row) table.rows.set(key, row);
+        else table.rows.delete(key);
+      }
+    }
+  }
+
+  private commit() {
+    const tx = this.transaction!;
+    this.transaction = null;
+    const changes: ChangeSet = { puts: [], deletes: [] };
+    for (const [table, before] of tx.before) {
+      for (const key of before.keys()) addChange(changes, table, key);
+    }
+    if (changes.puts.length || changes.deletes.length) this.persist(changes);
+  }
+
+  // ---- persistence ----
+
+  private persist(changes: ChangeSet) {
+    if (!this.connection) return;
+    if (this.unsaved.size) this.persistRepair();
+    this.send(changes);
+  }
+
+  /** Stores again, from memory, every key whose earlier write failed. */
+  private persistRepair() {
+    const changes: ChangeSet = { puts: [], deletes: [] };
+    for (const [type, keys] of this.unsaved) {
+      const table = this.table(type);
+      for (const key of keys) addChange(changes, table, key);
+    }
+    this.unsaved.clear();
+    this.send(changes);
+  }
+
+  private send(changes: ChangeSet) {
+    let pending: Promise<void>;
+    try {
+      pending = this.connection!.write(changes);
+    } catch (error) {
+      pending = Promise.reject(error);
+    }
+    const tracked = pending.then(
+      () => undefined,
+      (error: unknown) => this.failed(changes, error),
+    );
+    this.inFlight.add(tracked);
+    void tracked.finally(() => this.inFlight.delete(tracked));
+  }
+
+  private failed(changes: ChangeSet, error: unknown) {
+    for (const { store, key } of [...changes.puts, ...changes.deletes]) {
+      let keys = this.unsaved.get(store);
+      if (!keys) {
+        keys = new Set();
+        this.unsaved.set(store, keys);
+      }
+      keys.add(key);
+    }
+    const failure = new PersistenceError(this.path, error);
+    this.lastError = failure;
+    // Only the database and the kind of failure: never the records.
+    console.error('ObjectDatabase', this.path, errorName(error));
+    this.listeners.forEach((listener) => {
+      try {
+        listener(failure);
+      } catch {
+        // A listener's own fault must not hide the failure from the others.
+      }
+    });
+  }
+
+  /** True while some committed write is not yet known to be stored. */
+  get hasPendingWrites(): boolean {
+    return this.inFlight.size > 0 || this.unsaved.size > 0;
+  }
+
+  /** The last failure to store a write, until the repair succeeds. */
+  get persistenceError(): PersistenceError | null {
+    return this.unsaved.size > 0 ? this.lastError : null;
+  }
+
+  /** Called whenever a committed write could not be stored. Returns the unsubscribe. */
+  onPersistenceError(listener: PersistenceListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Resolves once every write committed so far is stored; rejects with a
+   * `PersistenceError` when one could not be (it is retried at the next write or flush).
+   */
+  async whenPersisted(): Promise<void> {
+    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
+    if (this.unsaved.size > 0) throw this.lastError ?? new PersistenceError(this.path, null);
+  }
+
+  /** Stores again what failed before, then waits as `whenPersisted` does. */
+  flush(): Promise<void> {
+    if (this.connection && this.unsaved.size > 0) this.persistRepair();
+    return this.whenPersisted();
+  }
+
+  /** Called once when `close` starts. */
+  onClose(listener: () => void): void {
+    this.closeListeners.add(listener);
+  }
+
+  /** Waits for the stored copy, then closes the file. Later writes fail. */
+  async close(): Promise<void> {
+    if (this.closed) return;
+    this.closed = true;
+    this.closeListeners.forEach((listener) => listener());
+    try {
+      await this.flush();
+    } finally {
+      this.connection?.close();
+      this.connection = null;
+    }
+  }
+}
+
+function addChange(changes: ChangeSet, table: Table, key: PrimaryKey) {
+  const row = table.rows.get(key);
+  const store = table.schema.name;
+  if (row) changes.puts.push({ store, key, row: copyValues(row.values) });
+  else changes.deletes.push({ store, key });
+}
+
+function copyValues(values: StoredRow): StoredRow {
+  const copy: StoredRow = {};
+  for (const [field, value] of Object.entries(values)) {
+    copy[field] = Array.isArray(value) ? value.slice() : value;
+  }
+  return copy;
+}
+
+function isValidKey(prop: PropertySchema, key: unknown): key is PrimaryKey {
+  if (prop.type === 'string') return typeof key === 'string';
+  if (prop.type === 'int') return typeof key === 'number' && Number.isInteger(key);
+  return false;
+}
+
+function valueFits(prop: PropertySchema, value: unknown): boolean {
+  if (prop.type === 'string') return typeof value === 'string';
+  if (prop.type === 'int') return typeof value === 'number' && Number.isInteger(value);
+  if (prop.type === 'bool') return typeof value === 'boolean';
+  return Array.isArray(value);
+}
