@@ -43,6 +43,11 @@ export const config = {
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '5511900000000'),
   /** Phone for the renewal of an expired course. */
   renewalPhone: text(process.env.EXPO_PUBLIC_RENEWAL_PHONE, '5511900000001'),
+  /** Scheme and host of the messaging service's click-to-chat links. */
+  messagingServiceBase: text(
+    process.env.EXPO_PUBLIC_MESSAGING_SERVICE_BASE,
+    'https://api.whatsapp.com',
+  ),
   /** Apple sign-in service identifier (web flow on Android). */
   appleServiceId: text(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'br.com.quorla.app.signin'),
   /** Apple web-flow redirect: the API base followed by "/oauth/apple/redirect". */
@@ -56,6 +61,24 @@ export const config = {
   googlePasswordSuffix: text(process.env.EXPO_PUBLIC_GOOGLE_PASSWORD_SUFFIX, ''),
   /** "stand-in" selects the sample sign-in providers used in development and tests. */
   signInProviders: text(process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS, 'stand-in'),
+  /** The stand-in Google provider's sample account. */
+  standInGoogleEmail: text(
+    process.env.EXPO_PUBLIC_STAND_IN_GOOGLE_EMAIL,
+    'rafael.costa@exemplo.com.br',
+  ),
+  standInGoogleName: text(process.env.EXPO_PUBLIC_STAND_IN_GOOGLE_NAME, 'Rafael Costa'),
+  standInGoogleId: text(process.env.EXPO_PUBLIC_STAND_IN_GOOGLE_ID, '104729385610293847561'),
+  standInGooglePhoto: text(process.env.EXPO_PUBLIC_STAND_IN_GOOGLE_PHOTO, ''),
+  /** The stand-in Apple provider's sample account (`standInAppleUser` is Apple's user id). */
+  standInAppleUser: text(process.env.EXPO_PUBLIC_STAND_IN_APPLE_USER, '001234.5f6e7d8c9b0a.1122'),
+  standInAppleEmail: text(
+    process.env.EXPO_PUBLIC_STAND_IN_APPLE_EMAIL,
+    'lucas.almeida@exemplo.com.br',
+  ),
+  standInAppleGivenName: text(process.env.EXPO_PUBLIC_STAND_IN_APPLE_GIVEN_NAME, 'Lucas'),
+  standInAppleFamilyName: text(process.env.EXPO_PUBLIC_STAND_IN_APPLE_FAMILY_NAME, 'Almeida'),
+  /** "1" in the end-to-end build: exposes the test hooks of the stand-in providers. */
+  e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;
 
 export function appleRedirectUrl(): string {

@@ -1,4 +1,5 @@
 import type { Router } from '../http.ts';
+import { registerAuthRoutes } from './auth.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
@@ -10,4 +11,5 @@ export function registerRoutes(router: Router) {
   registerPeopleRoutes(router);
   registerSignUpRoutes(router);
   registerPasswordRoutes(router);
+  registerAuthRoutes(router);
 }
