@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
-import { Animated, BackHandler, Dimensions, Platform } from 'react-native';
+import { Animated, Dimensions, Platform } from 'react-native';
 
 type ScreenSize = { width: number; height: number };
 
@@ -87,25 +87,4 @@ export function useAnimatedOpacity({
   useEffect(() => () => loopRef.current?.stop(), []);
 
   return { animatedOpacity, startOpacityAnimation, stopOpacityAnimation };
-}
-
-/**
- * While the calling component is mounted, the hardware back button (Android) runs the handler
- * instead of the default back action.
- */
-export function useBackHandlerEffect(handler: () => void): void {
-  const handlerRef = useRef(handler);
-  useEffect(() => {
-    handlerRef.current = handler;
-  }, [handler]);
-
-  useEffect(() => {
-    // A browser has no hardware back button; its history belongs to the navigation.
-    if (Platform.OS === 'web') return undefined;
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      handlerRef.current();
-      return true;
-    });
-    return () => subscription.remove();
-  }, []);
 }

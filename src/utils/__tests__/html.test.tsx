@@ -1,0 +1,121 @@
+import { act, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { normalizeSpecialAndRemoveTagsHTML, normalizeSpecialHTMLCharacters } from '../html';
+
+// react-dom ships without its own type declarations here.
+const { createRoot } = jest.requireActual<{
+  createRoot(container: Element): { render(node: ReactNode): void; unmount(): void };
+}>('react-dom/client');
+
+// react-dom's act() outside a testing library
+(globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
+
+const ESCAPED_MARKUP = '&lt;img src=x onerror=alert(1)&gt;';
+
+describe('normalizeSpecialHTMLCharacters', () => {
+  it.each([
+    ['Gest&atilde;o &amp; Lideran&ccedil;a', 'Gestão & Liderança'],
+    ['Aula 1 &ndash; Introdu&#231;&#xE3;o', 'Aula 1 – Introdução'],
+    ['&quot;Lean&quot; &#39;Office&#39;', '"Lean" \'Office\''],
+    ['5 &lt; 10 &gt; 2', '5 < 10 > 2'],
+    ['&nbsp;', '\u00a0'],
+    ['&#128512;', '😀'],
+    ['Sem entidades', 'Sem entidades'],
+    ['AT&T e R&D', 'AT&T e R&D'], // a lone ampersand stays
+    ['&naoexiste;', '&naoexiste;'],
+    ['<b>negrito</b>', '<b>negrito</b>'], // tags are left alone
+    ['', ''],
+  ])('%j -> %j', (text, expected) => {
+    expect(normalizeSpecialHTMLCharacters(text)).toBe(expected);
+  });
+
+  it('gives an empty text for an absent text', () => {
+    expect(normalizeSpecialHTMLCharacters(undefined)).toBe('');
+    expect(normalizeSpecialHTMLCharacters(null)).toBe('');
+  });
+});
+
+describe('normalizeSpecialAndRemoveTagsHTML', () => {
+  it.each([
+    ['<p>Gest&atilde;o <b>&amp;</b> <i>Lideran&ccedil;a</i></p>', 'Gestão & Liderança'],
+    ['<p>Primeiro</p><p>Segundo</p>', 'Primeiro\nSegundo'],
+    ['Linha 1<br>Linha 2<br/>Linha 3<BR />', 'Linha 1\nLinha 2\nLinha 3'],
+    ['<ul><li>Um</li><li>Dois</li></ul>', 'Um\nDois'],
+    ['<a href="https://x.com/?a=1&amp;b=2" title="a > b">link</a>', 'link'],
+    ["<span data-x='>'>texto</span>", 'texto'],
+    ['<img src=x onerror=alert(1)>Depois', 'Depois'],
+    ['<script>alert(1)</script>Visível', 'Visível'],
+    ['<style>p{color:red}</style>Visível', 'Visível'],
+    ['Antes<!-- comentário <b> -->Depois', 'AntesDepois'],
+    ['5 < 10 e 10 > 5', '5 < 10 e 10 > 5'], // comparison signs are text
+    ['Texto sem tags', 'Texto sem tags'],
+    ['', ''],
+  ])('%j -> %j', (text, expected) => {
+    expect(normalizeSpecialAndRemoveTagsHTML(text)).toBe(expected);
+  });
+
+  it('keeps an escaped tag as visible text', () => {
+    expect(normalizeSpecialAndRemoveTagsHTML(`<p>${ESCAPED_MARKUP}</p>`)).toBe(
+      '<img src=x onerror=alert(1)>',
+    );
+    expect(normalizeSpecialAndRemoveTagsHTML('&lt;b&gt;negrito&lt;/b&gt;')).toBe('<b>negrito</b>');
+  });
+
+  it('gives an empty text for an absent text', () => {
+    expect(normalizeSpecialAndRemoveTagsHTML(undefined)).toBe('');
+    expect(normalizeSpecialAndRemoveTagsHTML(null)).toBe('');
+  });
+});
+
+describe('decoded markup in the page', () => {
+  let container: HTMLDivElement;
+  let alertSpy: jest.SpyInstance;
+
+  beforeEach(() => {
+    container = document.createElement('div');
+    document.body.appendChild(container);
+    alertSpy = jest.spyOn(window, 'alert').mockImplementation(() => undefined);
+  });
+
+  afterEach(() => {
+    container.remove();
+    alertSpy.mockRestore();
+  });
+
+  it('decodes without building any element from the text', () => {
+    const createElement = jest.spyOn(document, 'createElement');
+    const innerHTML = jest.spyOn(Element.prototype, 'innerHTML', 'set');
+    try {
+      expect(normalizeSpecialHTMLCharacters(ESCAPED_MARKUP)).toBe('<img src=x onerror=alert(1)>');
+      expect(normalizeSpecialAndRemoveTagsHTML(ESCAPED_MARKUP)).toBe(
+        '<img src=x onerror=alert(1)>',
+      );
+      expect(createElement).not.toHaveBeenCalled();
+      expect(innerHTML).not.toHaveBeenCalled();
+    } finally {
+      createElement.mockRestore();
+      innerHTML.mockRestore();
+    }
+  });
+
+  it.each([
+    ['normalizeSpecialHTMLCharacters', normalizeSpecialHTMLCharacters],
+    ['normalizeSpecialAndRemoveTagsHTML', normalizeSpecialAndRemoveTagsHTML],
+  ])('%s: a Text shows the markup as characters and runs nothing', async (_name, normalize) => {
+    const shown = normalize(`Título ${ESCAPED_MARKUP}`);
+    const root = createRoot(container);
+    await act(async () => {
+      root.render(<Text testID="title">{shown}</Text>);
+    });
+    // let an image error handler fire if an element had been made
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+
+    expect(container.textContent).toBe('Título <img src=x onerror=alert(1)>');
+    expect(container.querySelector('img')).toBeNull();
+    expect(alertSpy).not.toHaveBeenCalled();
+    await act(async () => root.unmount());
+  });
+});
