@@ -1,0 +1,75 @@
+import { Linking } from 'react-native';
+
+import { config } from '../../config';
+import type { ChatMessage, LinkingService } from './types';
+
+export type { ChatMessage, LinkingService } from './types';
+
+const ALLOWED_PROTOCOLS = new Set(['https:', 'http:']);
+
+const opened: string[] = [];
+
+/**
+ * The address to open, or null when it must not leave the app: anything that does not
+ * parse as an absolute address, and every scheme but https and http (javascript:, data:,
+ * file:, intent: and the like).
+ */
+export function externalUrlOf(url: unknown): string | null {
+  if (typeof url !== 'string' || url === '') return null;
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return null;
+  }
+  return ALLOWED_PROTOCOLS.has(parsed.protocol) ? parsed.href : null;
+}
+
+/**
+ * Opens an address outside the app. In the browser react-native-web's Linking opens it
+ * in a new tab with "noopener", so the page opened gets no handle on the app's window.
+ */
+export async function openExternalUrl(url: string): Promise<boolean> {
+  const href = externalUrlOf(url);
+  if (href === null) {
+    console.warn('OpenExternalUrl', 'refused an address that is not http or https');
+    return false;
+  }
+  opened.push(href);
+  try {
+    await Linking.openURL(href);
+    return true;
+  } catch (error) {
+    console.warn('OpenExternalUrl', error instanceof Error ? error.message : String(error));
+    return false;
+  }
+}
+
+/**
+ * The click-to-chat address: the service's base, "/send/", and the query keys `phone`
+ * and `text`, each value percent-encoded.
+ */
+export function whatsAppChatUrl({ phone, text }: ChatMessage): string {
+  const base = config.messagingServiceBase.replace(/\/+$/, '');
+  const query = [
+    `phone=${encodeURIComponent(String(phone ?? ''))}`,
+    `text=${encodeURIComponent(String(text ?? ''))}`,
+  ].join('&');
+  return `${base}/send/?${query}`;
+}
+
+export function openWhatsAppChat(message: ChatMessage): Promise<boolean> {
+  return openExternalUrl(whatsAppChatUrl(message));
+}
+
+/** The addresses handed to the platform so far, oldest first (read by tests). */
+export function openedUrls(): readonly string[] {
+  return opened;
+}
+
+/** Forgets the recorded addresses (tests call it before each case). */
+export function resetOpenedUrls(): void {
+  opened.length = 0;
+}
+
+export const linking: LinkingService = { openExternalUrl, openWhatsAppChat };
