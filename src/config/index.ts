@@ -44,8 +44,6 @@ export const config = {
   /** Phone for the renewal of an expired course. */
   renewalPhone: text(process.env.EXPO_PUBLIC_RENEWAL_PHONE, '5511900000001'),
   /** Scheme and host of the messaging service's click-to-chat links. */
-  messagingServiceBase: text(process.env.EXPO_PUBLIC_MESSAGING_SERVICE_BASE, 'https://api.whatsapp.com'),
-  /** Scheme and host of the messaging service's click-to-chat links. */
   messagingServiceBase: text(
     process.env.EXPO_PUBLIC_MESSAGING_SERVICE_BASE,
     'https://api.whatsapp.com',
