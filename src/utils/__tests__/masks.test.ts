@@ -45,6 +45,7 @@ describe('formatPhoneMask', () => {
     ['(11) 98765-', '(11) 98765'], // deleting after the dash takes the dash too
     ['(11) ', '(11'], // deleting after ") " takes the separator too
     ['ab', '(ab'], // any character counts like a digit
+    ['+55 (11) 98765-4321', '(+5) 511 9-87654321'], // a pasted country code shifts the mask
   ])('%j -> %j', (text, expected) => {
     expect(formatPhoneMask(text)).toBe(expected);
   });

@@ -156,6 +156,9 @@ describe('verifyPhone', () => {
     [undefined, undefined],
     ['11987654321', undefined], // digits without mask
     ['1', undefined], // digits only, whatever the length
+    ['9'.repeat(30), undefined],
+    ['(11) 98765-43210000000', undefined], // lengths are not examined
+    ['(11) 9876ã-4321', 'O número deve ser no formato (99) 99999-9999...'],
     ['11 98765 4321', undefined], // digits and blanks
     ['(11) 98765-4321', undefined], // the full mask
     ['(11) 3456-7890', undefined],
