@@ -1,0 +1,65 @@
+import type { ReactNode } from 'react';
+import { Text, TextInput, View, type TextInputProps } from 'react-native';
+
+import { colors } from '../../../theme';
+import { styles } from './styles';
+
+export interface InputProps extends Omit<TextInputProps, 'style'> {
+  label?: string;
+  errorMessage?: string;
+  textColor?: string;
+  labelTextColor?: string;
+  borderColor?: string;
+  /** Drawn inside the box at its right end. */
+  rightIcon?: ReactNode;
+  /** A disabled field takes no typing. */
+  disabled?: boolean;
+}
+
+/** The labelled text field of every form; the caller owns its value and error text. */
+export function Input({
+  label = '',
+  errorMessage = '',
+  textColor = colors.light,
+  labelTextColor = colors.white,
+  borderColor = colors.light,
+  rightIcon,
+  disabled = false,
+  editable = true,
+  testID,
+  ...fieldProps
+}: InputProps) {
+  const hasError = errorMessage !== '';
+  const idOf = (part: string) => (testID ? `${testID}-${part}` : `input-${part}`);
+  return (
+    <View
+      style={[styles.container, hasError && styles.containerWithError]}
+      testID={idOf('container')}
+    >
+      {label !== '' && (
+        <Text style={[styles.label, { color: labelTextColor }]} testID={idOf('label')}>
+          {label}
+        </Text>
+      )}
+      <View style={[styles.box, { borderColor }]} testID={idOf('box')}>
+        <TextInput
+          {...fieldProps}
+          testID={testID}
+          editable={editable && !disabled}
+          aria-disabled={disabled || undefined}
+          accessibilityLabel={fieldProps.accessibilityLabel ?? (label || undefined)}
+          placeholderTextColor={colors.muted}
+          selectionColor={colors.accentSelection}
+          underlineColorAndroid={colors.transparent}
+          style={[styles.field, { color: textColor }]}
+        />
+        {rightIcon}
+      </View>
+      {hasError && (
+        <Text style={styles.error} testID={idOf('error')}>
+          {errorMessage}
+        </Text>
+      )}
+    </View>
+  );
+}

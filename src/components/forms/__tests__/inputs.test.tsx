@@ -1,0 +1,203 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { useState } from 'react';
+import { Text } from 'react-native';
+
+import { Checkbox, Input, PasswordInput, RadioInput, Search } from '..';
+
+// Icons draw at once, as after the app's font loading.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+
+const ERROR_RED = 'rgb(226, 60, 88)';
+
+describe('Input', () => {
+  it('shows no label line when the label is empty', () => {
+    render(<Input testID="nome" placeholder="Nome" />);
+    expect(screen.queryByTestId('nome-label')).toBeNull();
+    render(<Input testID="email" label="E-mail" />);
+    expect(screen.getByTestId('email-label').textContent).toBe('E-mail');
+  });
+
+  it('shows the error in red in place of the gap, and brings the gap back when cleared', () => {
+    const { rerender } = render(
+      <Input testID="nome" errorMessage="O campo não pode ficar vazio" />,
+    );
+    const error = screen.getByTestId('nome-error');
+    expect(error.textContent).toBe('O campo não pode ficar vazio');
+    expect(getComputedStyle(error).color).toBe(ERROR_RED);
+    expect(getComputedStyle(screen.getByTestId('nome-container')).marginBottom).toBe('0px');
+
+    rerender(<Input testID="nome" errorMessage="" />);
+    expect(screen.queryByTestId('nome-error')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('nome-container')).marginBottom).toBe('16px');
+  });
+
+  it('clears the error when the caller does so on typing', () => {
+    function Form() {
+      const [value, setValue] = useState('');
+      const [error, setError] = useState('O email deve ser válido');
+      return (
+        <Input
+          testID="email"
+          value={value}
+          errorMessage={error}
+          onChangeText={(text) => {
+            setValue(text);
+            setError('');
+          }}
+        />
+      );
+    }
+    render(<Form />);
+    expect(screen.getByTestId('email-error')).toBeTruthy();
+    fireEvent.change(screen.getByTestId('email'), { target: { value: 'a@b.c' } });
+    expect(screen.queryByTestId('email-error')).toBeNull();
+    expect((screen.getByTestId('email') as HTMLInputElement).value).toBe('a@b.c');
+  });
+
+  it('passes focus and blur to the caller and keeps the 48-high bordered box', () => {
+    const onFocus = jest.fn();
+    const onBlur = jest.fn();
+    render(<Input testID="nome" borderColor="#FF7417" onFocus={onFocus} onBlur={onBlur} />);
+    fireEvent.focus(screen.getByTestId('nome'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent.blur(screen.getByTestId('nome'));
+    expect(onBlur).toHaveBeenCalledTimes(1);
+    const box = getComputedStyle(screen.getByTestId('nome-box'));
+    expect(box.height).toBe('48px');
+    expect(box.borderTopColor).toBe('rgb(255, 116, 23)');
+  });
+
+  it.each([
+    ['disabled', { disabled: true }],
+    ['not editable', { editable: false }],
+  ])('takes no typing when %s', (_case, props) => {
+    render(<Input testID="nome" {...props} />);
+    expect((screen.getByTestId('nome') as HTMLInputElement).readOnly).toBe(true);
+  });
+
+  it('draws the right icon inside the box', () => {
+    render(<Input testID="nome" rightIcon={<Text testID="icone">i</Text>} />);
+    expect(screen.getByTestId('nome-box').contains(screen.getByTestId('icone'))).toBe(true);
+  });
+});
+
+describe('PasswordInput', () => {
+  it('starts masked and flips with the eye, whatever the caller passes', () => {
+    render(
+      <PasswordInput
+        testID="senha"
+        secureTextEntry={false}
+        rightIcon={<Text testID="outro-icone">x</Text>}
+      />,
+    );
+    const field = screen.getByTestId('senha') as HTMLInputElement;
+    expect(field.placeholder).toBe('Senha');
+    expect(field.type).toBe('password');
+    expect(screen.getByTestId('icon-eye-off-outline')).toBeTruthy();
+    expect(screen.queryByTestId('outro-icone')).toBeNull();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Mostrar senha' }));
+    expect((screen.getByTestId('senha') as HTMLInputElement).type).toBe('text');
+    expect(screen.getByTestId('icon-eye-outline')).toBeTruthy();
+
+    fireEvent.click(screen.getByRole('button', { name: 'Ocultar senha' }));
+    expect((screen.getByTestId('senha') as HTMLInputElement).type).toBe('password');
+  });
+
+  it('keeps a placeholder the caller gives', () => {
+    render(<PasswordInput testID="senha" placeholder="Nova senha" />);
+    expect((screen.getByTestId('senha') as HTMLInputElement).placeholder).toBe('Nova senha');
+  });
+});
+
+describe('Checkbox', () => {
+  it('starts from value and flips at once on a press, reporting the new state', () => {
+    const onStateChange = jest.fn();
+    render(<Checkbox value onStateChange={onStateChange} />);
+    const box = screen.getByRole('checkbox', { name: 'Número estrangeiro' });
+    expect(box.getAttribute('aria-checked')).toBe('true');
+    expect(screen.getByTestId('checkbox-mark')).toBeTruthy();
+    expect(getComputedStyle(screen.getByTestId('checkbox-box')).backgroundColor).toBe(
+      'rgb(255, 116, 23)',
+    );
+
+    fireEvent.click(box);
+    expect(onStateChange).toHaveBeenLastCalledWith(false);
+    expect(box.getAttribute('aria-checked')).toBe('false');
+    expect(screen.queryByTestId('checkbox-mark')).toBeNull();
+
+    fireEvent.click(box);
+    expect(onStateChange).toHaveBeenLastCalledWith(true);
+    expect(box.getAttribute('aria-checked')).toBe('true');
+  });
+
+  it('follows a change of value from the caller', () => {
+    const { rerender } = render(<Checkbox text="Aceito" />);
+    expect(screen.getByRole('checkbox', { name: 'Aceito' }).getAttribute('aria-checked')).toBe(
+      'false',
+    );
+    rerender(<Checkbox text="Aceito" value />);
+    expect(screen.getByRole('checkbox', { name: 'Aceito' }).getAttribute('aria-checked')).toBe(
+      'true',
+    );
+  });
+
+  it('sizes the box from checkboxSize, with a border only while unchecked', () => {
+    render(<Checkbox checkboxSize={30} />);
+    const box = getComputedStyle(screen.getByTestId('checkbox-box'));
+    expect([box.width, box.height]).toEqual(['30px', '30px']);
+    expect(box.borderTopWidth).toBe('1px');
+    expect(box.borderTopColor).toBe('rgb(193, 193, 193)');
+  });
+});
+
+describe('RadioInput', () => {
+  it('is filled only while currentValue equals value, and reports its value', () => {
+    const setValue = jest.fn();
+    const { rerender } = render(
+      <RadioInput name="Sim" value="sim" currentValue="nao" setValue={setValue} />,
+    );
+    expect(screen.queryByTestId('radio-input-dot')).toBeNull();
+    fireEvent.click(screen.getByRole('radio', { name: 'Sim' }));
+    expect(setValue).toHaveBeenCalledWith('sim');
+    rerender(<RadioInput name="Sim" value="sim" currentValue="sim" setValue={setValue} />);
+    expect(screen.getByTestId('radio-input-dot')).toBeTruthy();
+  });
+});
+
+describe('Search', () => {
+  it('has no clear button while empty; the clear button leaves the text to the caller', () => {
+    const onClearSearchPress = jest.fn();
+    const onSearchTextChange = jest.fn();
+    const { rerender } = render(
+      <Search search="" placeholder="Buscar" onSearchTextChange={onSearchTextChange} />,
+    );
+    expect(screen.queryByRole('button', { name: 'Limpar busca' })).toBeNull();
+    fireEvent.change(screen.getByPlaceholderText('Buscar'), { target: { value: 'exc' } });
+    expect(onSearchTextChange).toHaveBeenCalledWith('exc');
+
+    rerender(
+      <Search
+        search="excel"
+        placeholder="Buscar"
+        onSearchTextChange={onSearchTextChange}
+        onClearSearchPress={onClearSearchPress}
+      />,
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Limpar busca' }));
+    expect(onClearSearchPress).toHaveBeenCalledTimes(1);
+    expect((screen.getByPlaceholderText('Buscar') as HTMLInputElement).value).toBe('excel');
+  });
+
+  it('reports focus and lets the caller override field props', () => {
+    const onFocus = jest.fn();
+    render(<Search search="" onFocus={onFocus} maxLength={5} />);
+    fireEvent.focus(screen.getByTestId('search-field'));
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    expect((screen.getByTestId('search-field') as HTMLInputElement).maxLength).toBe(5);
+  });
+});

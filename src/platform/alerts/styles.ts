@@ -1,0 +1,60 @@
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+
+export const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', padding: 32 },
+  sheetLayer: { flex: 1, justifyContent: 'flex-end', padding: 8 },
+  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: colors.backdrop },
+  card: {
+    width: '100%',
+    maxWidth: 360,
+    backgroundColor: '#323232',
+    borderRadius: 8,
+    paddingTop: 22,
+    paddingHorizontal: 24,
+    paddingBottom: 8,
+    elevation: 24,
+    shadowColor: colors.black,
+    shadowOpacity: 0.5,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 6 },
+  },
+  title: { fontFamily: fonts.semiBold, fontSize: 18, color: colors.white, marginBottom: 12 },
+  message: { fontFamily: fonts.regular, fontSize: 15, lineHeight: 22, color: colors.light },
+  buttons: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'flex-end',
+    marginTop: 16,
+    marginRight: -12,
+  },
+  button: { minHeight: 40, paddingHorizontal: 12, justifyContent: 'center', borderRadius: 4 },
+  buttonPressed: { backgroundColor: 'rgba(255, 255, 255, 0.08)' },
+  buttonText: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.accent },
+  destructiveText: { color: colors.error },
+  sheetGroup: {
+    backgroundColor: '#323232',
+    borderRadius: 12,
+    overflow: 'hidden',
+    marginBottom: 8,
+  },
+  sheetHeader: {
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#4A4A4A',
+  },
+  sheetTitle: { fontFamily: fonts.semiBold, fontSize: 13, color: colors.muted },
+  sheetMessage: { fontFamily: fonts.regular, fontSize: 13, color: colors.muted, marginTop: 4 },
+  sheetOption: {
+    height: 56,
+    justifyContent: 'center',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#4A4A4A',
+  },
+  sheetOptionText: { fontFamily: fonts.regular, fontSize: 18 },
+  sheetCancelText: { fontFamily: fonts.semiBold, fontSize: 18 },
+});

@@ -1,0 +1,71 @@
+import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { StyleSheet } from 'react-native';
+
+import { colors, fonts } from '../../theme';
+import type { ToastMessage, ToastType } from './types';
+
+export type { ToastMessage, ToastType } from './types';
+
+const shown: ToastMessage[] = [];
+
+/** Shows a toast (through the mounted `ToastHost`) and records it. */
+export function showToast(message: ToastMessage): void {
+  const entry: ToastMessage = { type: message.type, text1: message.text1 };
+  if (message.text2 !== undefined) entry.text2 = message.text2;
+  shown.push(entry);
+  Toast.show({ type: entry.type, text1: entry.text1, text2: entry.text2 });
+}
+
+export function hideToast(): void {
+  Toast.hide();
+}
+
+/** The toasts shown so far, oldest first (read by tests). */
+export function shownToasts(): readonly ToastMessage[] {
+  return shown;
+}
+
+/** Forgets the recorded toasts (tests call it before each case). */
+export function resetShownToasts(): void {
+  shown.length = 0;
+}
+
+const accentOf: Record<ToastType, string> = {
+  success: colors.success,
+  error: colors.error,
+  info: colors.accent,
+};
+
+function renderer(type: ToastType): ToastConfig[string] {
+  return function KitToast(props) {
+    return (
+      <BaseToast
+        {...props}
+        style={[styles.card, { borderLeftColor: accentOf[type] }]}
+        contentContainerStyle={styles.content}
+        text1Style={styles.text1}
+        text2Style={styles.text2}
+        text1NumberOfLines={2}
+        text2NumberOfLines={3}
+      />
+    );
+  };
+}
+
+const toastConfig: ToastConfig = {
+  success: renderer('success'),
+  error: renderer('error'),
+  info: renderer('info'),
+};
+
+/** Draws the toasts; mounted once, last, at the app's root. */
+export function ToastHost() {
+  return <Toast config={toastConfig} />;
+}
+
+const styles = StyleSheet.create({
+  card: { backgroundColor: '#3D4144', borderLeftWidth: 6, height: undefined, minHeight: 60 },
+  content: { paddingHorizontal: 15, paddingVertical: 10 },
+  text1: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
+  text2: { fontFamily: fonts.regular, fontSize: 13, color: colors.light },
+});
