@@ -28,8 +28,10 @@ function clone<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
+let backends = 0;
+
 /** Keeps database files in memory for the life of the backend object (tests, non-browser). */
-export function createMemoryBackend(id = 'memory'): MemoryBackend {
+export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend {
   const databases = new Map<string, StoredDatabase>();
   let failures: { count: number; error: Error } = { count: 0, error: new Error('write failed') };
   let hold: Promise<void> | null = null;

@@ -1,0 +1,160 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { openDB } from 'idb';
+import { deserialize, serialize } from 'node:v8';
+
+import {
+  closeAll,
+  createIndexedDbBackend,
+  createMemoryBackend,
+  indexedDbVersion,
+  openDatabase,
+  type RecordHandle,
+  type RecordList,
+  type RecordSchema,
+} from '..';
+
+interface Note extends RecordHandle {
+  id: number;
+  text: string;
+  tags: RecordList<Tag>;
+}
+interface Tag extends RecordHandle {
+  name: string;
+}
+type Records = { Note: Note; Tag: Tag };
+
+const schema: RecordSchema[] = [
+  {
+    name: 'Note',
+    primaryKey: 'id',
+    properties: {
+      id: { type: 'int' },
+      text: { type: 'string', default: '' },
+      tags: { type: 'list', objectType: 'Tag' },
+    },
+  },
+  { name: 'Tag', primaryKey: 'name', properties: { name: { type: 'string' } } },
+];
+
+const backend = createIndexedDbBackend();
+const open = (schemaVersion = 0, path = 'notes') =>
+  openDatabase<Records>({ path, schema, schemaVersion, backend });
+
+// jsdom leaves out structuredClone, which IndexedDB stores values with.
+globalThis.structuredClone ??= <T>(value: T): T => deserialize(serialize(value)) as T;
+
+beforeEach(() => {
+  globalThis.indexedDB = new IDBFactory();
+});
+
+afterEach(async () => {
+  await closeAll();
+});
+
+it('keeps writes across close and reopen', async () => {
+  const db = await open();
+  db.write(() => {
+    db.create('Note', { id: 1, text: 'first', tags: [{ name: 'a' }, { name: 'b' }] });
+    db.create('Note', { id: 2 });
+  });
+  db.write(() => db.create('Note', { id: 1, text: 'changed' }, 'modified'));
+  db.write(() => db.delete(db.objectForPrimaryKey('Note', 2)!));
+  db.write(() => db.delete(db.objectForPrimaryKey('Tag', 'b')!));
+  await db.close();
+
+  const reopened = await open();
+  expect(reopened).not.toBe(db);
+  expect(reopened.objects('Note').map((note) => note.toJSON())).toEqual([
+    { id: 1, text: 'changed', tags: [{ name: 'a' }] },
+  ]);
+  expect(reopened.objects('Tag').map((tag) => tag.name)).toEqual(['a']);
+});
+
+it.each([
+  [0, 1],
+  [1, 2],
+  [5, 6],
+])('keeps schema version %i as IndexedDB version %i', async (schemaVersion, stored) => {
+  expect(indexedDbVersion(schemaVersion)).toBe(stored);
+  const db = await open(schemaVersion, `versioned${schemaVersion}`);
+  await db.close();
+  const raw = await openDB(`versioned${schemaVersion}`);
+  expect(raw.version).toBe(stored);
+  expect([...raw.objectStoreNames].sort()).toEqual(['Note', 'Tag']);
+  raw.close();
+});
+
+it('keeps the stored records when the schema version goes up', async () => {
+  const db = await open(0);
+  db.write(() => db.create('Note', { id: 9, text: 'kept' }));
+  await db.close();
+  const upgraded = await open(1);
+  expect(upgraded.objectForPrimaryKey('Note', 9)?.text).toBe('kept');
+});
+
+it('refuses to open a file at an older schema version than stored', async () => {
+  await (await open(2)).close();
+  await expect(open(1)).rejects.toThrow();
+});
+
+describe('when the page is hidden or goes away', () => {
+  let hidden = false;
+  beforeAll(() => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (hidden ? 'hidden' : 'visible'),
+    });
+  });
+  afterEach(() => {
+    hidden = false;
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    [
+      'visibilitychange to hidden',
+      () => ((hidden = true), document.dispatchEvent(new Event('visibilitychange'))),
+    ],
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('stores at once a write that could not be stored before (%s)', async (_, leave) => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const memory = createMemoryBackend();
+    const db = await openDatabase<Records>({ path: 'hide', schema, backend: memory });
+    memory.failWrites(1);
+    db.write(() => db.create('Note', { id: 1, text: 'must survive' }));
+    await expect(db.whenPersisted()).rejects.toThrow();
+    const writes = memory.writeCount;
+
+    leave();
+    expect(memory.writeCount).toBe(writes + 1);
+    await db.whenPersisted();
+    expect(memory.stored('hide')?.Note).toEqual([{ id: 1, text: 'must survive', tags: [] }]);
+  });
+
+  it('does nothing when the page becomes visible', async () => {
+    const memory = createMemoryBackend();
+    const db = await openDatabase<Records>({ path: 'shown', schema, backend: memory });
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    memory.failWrites(1);
+    db.write(() => db.create('Note', { id: 1 }));
+    await expect(db.whenPersisted()).rejects.toThrow();
+    const writes = memory.writeCount;
+    document.dispatchEvent(new Event('visibilitychange'));
+    expect(memory.writeCount).toBe(writes);
+  });
+});
+
+it('reports, without losing the records in memory, writes that IndexedDB refuses', async () => {
+  const errorLog = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  const db = await open(0, 'taken');
+  // A newer schema opened elsewhere (another tab) takes the file over.
+  const newer = await openDB('taken', 5);
+  db.write(() => db.create('Note', { id: 3, text: 'private text' }));
+  await expect(db.whenPersisted()).rejects.toThrow(/could not be stored/);
+  expect(db.objectForPrimaryKey('Note', 3)?.text).toBe('private text');
+  expect(errorLog).toHaveBeenCalledWith('ObjectDatabase', 'taken', expect.any(String));
+  expect(JSON.stringify(errorLog.mock.calls)).not.toContain('private text');
+  newer.close();
+  await db.close().catch(() => undefined);
+  errorLog.mockRestore();
+});
