@@ -24,6 +24,7 @@ const env = {
   EXPO_NO_TELEMETRY: '1',
   EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${apiPort}`,
   EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
+  EXPO_PUBLIC_E2E: '1',
 };
 
 function run(command: string, args: string[]) {

@@ -1,0 +1,125 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStandIn } from './support';
+
+// The local databases as the end-to-end build exposes them (src/services/database/debug.ts).
+type Debug = {
+  openMainDatabase(): Promise<void>;
+  initUserDB(args: { userId: number }): Promise<unknown>;
+  openLegacyDb(): Promise<{
+    write(fn: () => unknown): unknown;
+    create(type: string, values: object, mode?: string): unknown;
+    objects(type: string): { toJSON(): object }[];
+  }>;
+  quorlaDB: {
+    createCourse(args: object): unknown;
+    findCourse(args: object): { toJSON(): object } | null;
+    createUserInfo(args: object): unknown;
+    findUserPreferences(args: object): unknown;
+  };
+  userCourseDB: {
+    createUserCourseInfo(args: object): unknown;
+    addOfflineWatchedLesson(args: object): unknown;
+    findCourseInfo(args: object): { toJSON?(): object };
+  };
+};
+
+async function debugHook(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const installed = await page.evaluate(
+    () => typeof (globalThis as { __quorlaDebug?: unknown }).__quorlaDebug === 'object',
+  );
+  expect(installed, 'the App root imports src/services/database/debug').toBe(true);
+}
+
+async function readBack(page: Page) {
+  return page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+    await debug.openMainDatabase();
+    await debug.initUserDB({ userId: 1001 });
+    const legacy = await debug.openLegacyDb();
+    return {
+      course: debug.quorlaDB.findCourse({ courseId: 77 })?.toJSON() ?? null,
+      preferences: debug.quorlaDB.findUserPreferences({ userId: 1001 }),
+      courseInfo: debug.userCourseDB.findCourseInfo({ courseId: 77 }).toJSON?.() ?? null,
+      users: legacy.objects('User').map((user) => user.toJSON()),
+      files: (await indexedDB.databases()).map((db) => `${db.name}@${db.version}`).sort(),
+    };
+  });
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('writes that returned survive a page reload', async ({ page }) => {
+  await debugHook(page);
+  await page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+    await debug.openMainDatabase();
+    await debug.initUserDB({ userId: 1001 });
+    const legacy = await debug.openLegacyDb();
+    debug.quorlaDB.createCourse({
+      courseId: 77,
+      title: 'Curso',
+      cacheCoverPath: 'c',
+      coverUrl: 'u',
+    });
+    debug.quorlaDB.createUserInfo({
+      userId: 1001,
+      preferences: { startNextLessonAutomatically: false },
+    });
+    debug.userCourseDB.createUserCourseInfo({ courseId: 77, offlineProgressInPercentage: '12.5' });
+    debug.userCourseDB.addOfflineWatchedLesson({
+      courseId: 77,
+      lessonId: '501',
+      lessonJsId: 'j501',
+      moduleJsId: 'm5',
+    });
+    legacy.write(() => legacy.create('User', { id: 1001, dados: '{"id":1001}' }, 'modified'));
+    // No waiting for the stored copy: the reload comes straight after the writes returned.
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+
+  const stored = await readBack(page);
+  expect(stored.course).toEqual({
+    courseId: '77',
+    title: 'Curso',
+    cacheCoverPath: 'c',
+    coverUrl: 'u',
+    totalLessons: 0,
+    additionalData: '',
+  });
+  expect(stored.preferences).toEqual({ startNextLessonAutomatically: false });
+  expect(stored.courseInfo).toMatchObject({
+    courseId: '77',
+    offlineProgressInPercentage: '12.5',
+    offlineLessonsWatched: [{ lessonId: '501', lessonJsId: 'j501', moduleJsId: 'm5' }],
+  });
+  expect(stored.users).toEqual([{ id: 1001, dados: '{"id":1001}' }]);
+  // One IndexedDB database per file, at its schema version plus one.
+  expect(stored.files).toEqual(['default@1', 'quorla@1', 'user1001@2']);
+});
+
+test('a new page of the same browser finds what an earlier page stored', async ({
+  context,
+  page,
+}) => {
+  await debugHook(page);
+  await page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+    await debug.openMainDatabase();
+    debug.quorlaDB.createCourse({
+      courseId: 77,
+      title: 'Outra aba',
+      cacheCoverPath: '',
+      coverUrl: '',
+    });
+  });
+  await page.close();
+  const next = await context.newPage();
+  await debugHook(next);
+  expect((await readBack(next)).course).toMatchObject({ courseId: '77', title: 'Outra aba' });
+});
