@@ -1,1 +1,10 @@
+import { deserialize, serialize } from 'node:v8';
+
+// jsdom has no structuredClone, which fake-indexeddb needs to copy values.
+if (typeof globalThis.structuredClone !== 'function') {
+  globalThis.structuredClone = ((value: unknown) =>
+    deserialize(serialize(value))) as typeof structuredClone;
+}
+
+// eslint-disable-next-line import/first
 import 'fake-indexeddb/auto';
