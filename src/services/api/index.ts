@@ -4,3 +4,16 @@ export type { ApiClient, ApiReply, ConfigureRequestArgs, RequestOptions } from '
 export { ApiError, isApiError, isNoAnswer, NETWORK_ERROR } from './errors';
 export type { ApiErrorResponse } from './errors';
 export { joinApiUrl, pathSegment } from './url';
+export {
+  expireLogin,
+  legacyApiClient,
+  setExpiryAlert,
+  setLegacySessionStore,
+  setLoginExpiredListener,
+  TOKEN_EXPIRED_MESSAGE,
+} from './legacyApiClient';
+export type { ExpiryAlert, LegacySessionStore } from './legacyApiClient';
+export { configKeyValue, useApi, useAPIWithToken, useConfigKeyValue } from './useApi';
+export type { ApiHookState, ConfigKeyValueArgs } from './useApi';
+export { createRD, LEAD_EVENT_PATH, setSavedUserReader } from './leadEvents';
+export type { SavedUserReader } from './leadEvents';

@@ -1,0 +1,202 @@
+import {
+  AxiosHeaders,
+  create,
+  isAxiosError,
+  type AxiosRequestConfig,
+  type InternalAxiosRequestConfig,
+} from 'axios';
+import { Alert } from 'react-native';
+
+import { config } from '../../config';
+import { getUser, NoSavedSessionError } from '../../utils/session';
+import { openLegacyDb } from '../database';
+import { TOKEN_HEADER, TOKEN_PREFIX, type ApiReply } from './apiClient';
+import { ApiError, toApiError } from './errors';
+import { isApiAddress, joinApiUrl } from './url';
+
+export const TOKEN_EXPIRED_MESSAGE = 'O token expirou';
+export const LOGIN_EXPIRED_TITLE = 'Login expirado';
+export const LOGIN_EXPIRED_MESSAGE =
+  'Seu login expirou, realize um novo login e continue se profissionalizando!';
+
+/** Where the legacy client finds the saved session. */
+export interface LegacySessionStore {
+  /** The token of the saved session, or null when there is none (or it has no token). */
+  readToken(): Promise<string | null>;
+  /** Deletes every saved session record in one write. */
+  deleteAll(): Promise<void>;
+}
+
+export type ExpiryAlert = (
+  title: string,
+  message: string,
+  buttons: { text: string; onPress?: () => void }[],
+  options: { cancelable: boolean; onDismiss?: () => void },
+) => void;
+
+/** The saved session of the legacy session database (`User`). */
+export const savedSessionStore: LegacySessionStore = {
+  async readToken() {
+    try {
+      const { token } = await getUser();
+      return typeof token === 'string' && token !== '' ? token : null;
+    } catch (error) {
+      if (error instanceof NoSavedSessionError) return null;
+      throw error;
+    }
+  },
+  async deleteAll() {
+    const database = await openLegacyDb();
+    database.write(() => database.delete(database.objects('User')));
+    await database.whenPersisted();
+  },
+};
+
+let sessionStore: LegacySessionStore = savedSessionStore;
+let expiryAlert: ExpiryAlert = (title, message, buttons, options) =>
+  Alert.alert(title, message, buttons, options);
+let loginExpiredListener: () => void = () => {};
+
+export function setLegacySessionStore(store: LegacySessionStore) {
+  sessionStore = store;
+}
+
+export function setExpiryAlert(alert: ExpiryAlert) {
+  expiryAlert = alert;
+}
+
+/**
+ * Called when the server has rejected the saved session's token, after the saved copy is
+ * being deleted: the app's root wires it to sign the store out, so that the app does not
+ * stay signed in with a token that no longer works.
+ */
+export function setLoginExpiredListener(listener: () => void) {
+  loginExpiredListener = listener;
+}
+
+// The session (by its token; null for "no saved session") whose expiry was last handled,
+// and whether its alert is still open: one expiry, one alert.
+let lastExpired: { token: string | null } | null = null;
+let alertOpen = false;
+
+/** Ends the saved session whose token is `token` (null: there was none) and tells the learner. */
+export function expireLogin(token: string | null = null) {
+  if (lastExpired && lastExpired.token === token) return;
+  lastExpired = { token };
+  sessionStore.deleteAll().catch((error: unknown) => {
+    console.log('ExpireLogin', toApiError(error).message);
+  });
+  if (!alertOpen) {
+    alertOpen = true;
+    const close = () => {
+      alertOpen = false;
+    };
+    expiryAlert(LOGIN_EXPIRED_TITLE, LOGIN_EXPIRED_MESSAGE, [{ text: 'OK', onPress: close }], {
+      cancelable: false,
+      onDismiss: close,
+    });
+  }
+  loginExpiredListener();
+}
+
+function tokenOf(request: AxiosRequestConfig): string | null {
+  const header = AxiosHeaders.from(request.headers as AxiosHeaders).get(TOKEN_HEADER);
+  return typeof header === 'string' && header.startsWith(TOKEN_PREFIX)
+    ? header.slice(TOKEN_PREFIX.length)
+    : null;
+}
+
+const JSON_TYPE = 'application/json; charset=utf-8';
+
+const legacyHttp = create({
+  baseURL: config.apiBaseUrl,
+  headers: { 'Content-type': JSON_TYPE, Accept: JSON_TYPE },
+});
+
+// The re-send after a 401 goes through a client without these hooks, so it cannot loop.
+const plainHttp = create();
+
+legacyHttp.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+  request.baseURL = config.apiBaseUrl;
+  if (!request.timeout) request.timeout = config.apiTimeoutMs;
+  let token: string | null;
+  try {
+    token = await sessionStore.readToken();
+  } catch (error) {
+    // The saved session could not be read: nothing is known to have expired.
+    throw toApiError(error);
+  }
+  if (!token) {
+    expireLogin(null);
+    throw new ApiError(TOKEN_EXPIRED_MESSAGE);
+  }
+  const address = joinApiUrl(request.baseURL, request.url ?? '');
+  if (isApiAddress(address)) request.headers.set(TOKEN_HEADER, TOKEN_PREFIX + token);
+  else request.headers.delete(TOKEN_HEADER);
+  return request;
+});
+
+/** Whether the saved session still holds `token` (so a newer session is never ended). */
+async function stillSaved(token: string | null): Promise<boolean> {
+  try {
+    return token !== null && (await sessionStore.readToken()) === token;
+  } catch {
+    return false;
+  }
+}
+
+legacyHttp.interceptors.response.use(undefined, async (error: unknown) => {
+  const failure = toApiError(error);
+  console.log('LegacyApiClient', failure);
+  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw failure;
+
+  // One re-send of the very same request (address, body and headers, token included).
+  const sentToken = tokenOf(error.config);
+  try {
+    return await plainHttp.request(error.config);
+  } catch (again) {
+    const second = toApiError(again);
+    // Rejected twice: the token no longer works. End the session only if it is still
+    // the saved one; a session saved since then is left alone.
+    if (second.response?.status === 401 && (await stillSaved(sentToken))) {
+      expireLogin(sentToken);
+    }
+    throw second;
+  }
+});
+
+function settle<T>(pending: Promise<{ status: number; data: T }>): Promise<ApiReply<T>> {
+  return pending.then(
+    (reply) => ({ status: reply.status, data: reply.data }),
+    (error: unknown) => {
+      throw toApiError(error);
+    },
+  );
+}
+
+type LegacyOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
+
+/**
+ * The client that takes the token from the saved session on every request. Its
+ * operations take the path and, for post and put, the body itself. Replies carry only
+ * status and data and failures are `ApiError`s, so neither shows the token when logged.
+ */
+export const legacyApiClient = {
+  get<T = any>(url: string, options?: LegacyOptions) {
+    return settle(legacyHttp.get<T>(url, options));
+  },
+  delete<T = any>(url: string, options?: LegacyOptions) {
+    return settle(legacyHttp.delete<T>(url, options));
+  },
+  post<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
+    return settle(legacyHttp.post<T>(url, data, options));
+  },
+  put<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
+    return settle(legacyHttp.put<T>(url, data, options));
+  },
+  patch<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
+    return settle(legacyHttp.patch<T>(url, data, options));
+  },
+  /** The HTTP client's own defaults (base address and headers). */
+  defaults: legacyHttp.defaults,
+};
