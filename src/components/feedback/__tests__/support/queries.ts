@@ -98,8 +98,31 @@ function isAncestor(candidate: ReactTestInstance, node: ReactTestInstance) {
   return false;
 }
 
-/** The flattened style the code under test gave the component with this test id. */
+/**
+ * The flattened style of the element with this test id: that of the innermost
+ * component given the id (the toolkit's View, Text or Image that draws it).
+ */
 export function styleOf(idOrNode: string | ReactTestInstance): Record<string, unknown> {
-  const node = typeof idOrNode === 'string' ? getComponentByTestId(idOrNode) : idOrNode;
+  const node = typeof idOrNode === 'string' ? innermostComponent(idOrNode) : idOrNode;
   return (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
+}
+
+function innermostComponent(id: string): ReactTestInstance {
+  const found = root().findAll((node) => !isHost(node) && node.props.testID === id, { deep: true });
+  const innermost = found.filter(
+    (node) => !found.some((other) => other !== node && isAncestor(node, other)),
+  );
+  if (innermost.length === 0) throw new Error(`No component with test id "${id}"`);
+  if (innermost.length > 1) throw new Error(`${innermost.length} components with test id "${id}"`);
+  return innermost[0];
+}
+
+export function getByPlaceholderText(text: string): ReactTestInstance {
+  const found = root().findAll((node) => isHost(node) && node.props.placeholder === text);
+  if (found.length === 0) throw new Error(`No field with placeholder "${text}"`);
+  return found[0];
+}
+
+export function queryByPlaceholderText(text: string): ReactTestInstance | null {
+  return root().findAll((node) => isHost(node) && node.props.placeholder === text)[0] ?? null;
 }

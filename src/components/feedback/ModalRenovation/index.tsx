@@ -1,0 +1,86 @@
+import { Ionicons } from '@expo/vector-icons';
+import { Modal, Pressable, Text, View } from 'react-native';
+
+import { config } from '../../../config';
+import { openWhatsAppChat } from '../../../platform/linking';
+import { colors } from '../../../theme';
+import { Button } from '../../forms/Button';
+import { Spacer } from '../Spacer';
+import { CLOSE_ICON_SIZE, styles } from './styles';
+
+/** A course whose access has expired; only its `name` is shown. */
+export interface ExpiredCourse {
+  id?: number | string;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ModalRenovationProps {
+  course?: ExpiredCourse | null;
+  setRenovationModal: (course: ExpiredCourse | null) => void;
+}
+
+export const RENEWAL_MESSAGE =
+  'Olá, gostaria de saber as condições especiais para renovar meu curso ';
+
+export function renewalMessage(course: ExpiredCourse | null | undefined): string {
+  const name = course?.name;
+  return RENEWAL_MESSAGE + (name === undefined || name === null ? '' : String(name));
+}
+
+/** The dialog for a course whose access has expired; open while `course` is set. */
+export function ModalRenovation({ course, setRenovationModal }: ModalRenovationProps) {
+  const close = () => setRenovationModal(null);
+  const talkToConsultant = () => {
+    // A link that cannot be opened is not reported to the learner.
+    void openWhatsAppChat({ phone: config.renewalPhone, text: renewalMessage(course) });
+  };
+
+  return (
+    <Modal
+      visible={Boolean(course)}
+      transparent
+      animationType="fade"
+      // The hardware back button does not close this dialog.
+      onRequestClose={() => {}}
+    >
+      <View style={styles.veil} testID="modal-renovation">
+        <View style={styles.card}>
+          <View style={styles.header}>
+            <Text style={styles.title}>Este curso expirou!</Text>
+            <Pressable
+              onPress={close}
+              style={styles.close}
+              hitSlop={10}
+              accessibilityRole="button"
+              accessibilityLabel="Fechar"
+              testID="modal-renovation-close"
+            >
+              <Ionicons name="close" size={CLOSE_ICON_SIZE} color={colors.black} />
+            </Pressable>
+          </View>
+          <View style={styles.body}>
+            <Text style={styles.text}>
+              Para renovar o seu curso com condições especiais, chame a nossa consultora
+            </Text>
+            <Button
+              type="contained"
+              text="Falar com a consultora"
+              padding={35}
+              onPress={talkToConsultant}
+            />
+            <Spacer size={12} onlyHeight />
+            <Button
+              type="outline"
+              text="Cancelar"
+              borderColor={colors.accent}
+              textColor={colors.accent}
+              padding={35}
+              onPress={close}
+            />
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
