@@ -1,6 +1,7 @@
 import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerConfigRoutes } from './config.ts';
+import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerSignUpRoutes } from './signup.ts';
@@ -8,6 +9,7 @@ import { registerSignUpRoutes } from './signup.ts';
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
   registerConfigRoutes(router);
+  registerNotificationRoutes(router);
   registerPeopleRoutes(router);
   registerSignUpRoutes(router);
   registerPasswordRoutes(router);

@@ -1,0 +1,29 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { MainTab } from './MainTab';
+import { ScreenIndex } from './ScreenIndex';
+import type { AppTabParamList } from './types';
+
+const Stack = createNativeStackNavigator<AppTabParamList>();
+
+/** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */
+export function AppTab() {
+  return (
+    <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="MainTab" component={MainTab} />
+      <Stack.Screen name="Personalization" component={ScreenIndex.Personalization} />
+      <Stack.Screen name="CoursesRecommendations" component={ScreenIndex.CoursesRecommendations} />
+      <Stack.Screen name="QuorlaCoins" component={ScreenIndex.QuorlaCoins} />
+      <Stack.Screen name="Certificates" component={ScreenIndex.Certificates} />
+      <Stack.Screen name="Profile" component={ScreenIndex.Profile} />
+      <Stack.Screen name="Downloads" component={ScreenIndex.Downloads} />
+      <Stack.Screen name="Preferences" component={ScreenIndex.Preferences} />
+      <Stack.Screen name="Player" component={ScreenIndex.Player} options={{ animation: 'none' }} />
+      <Stack.Screen name="Doubts" component={ScreenIndex.Doubts} />
+      <Stack.Screen name="CourseInfo" component={ScreenIndex.CourseInfo} />
+      <Stack.Screen name="Formation" component={ScreenIndex.Formation} />
+      <Stack.Screen name="QuorlaPro" component={ScreenIndex.QuorlaPro} />
+      <Stack.Screen name="MBA" component={ScreenIndex.MBA} />
+    </Stack.Navigator>
+  );
+}

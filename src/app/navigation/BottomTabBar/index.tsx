@@ -1,0 +1,115 @@
+import Ionicons from '@expo/vector-icons/Ionicons';
+import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import type { ComponentProps } from 'react';
+import { Pressable, Text, View } from 'react-native';
+
+import { ShadowView } from '../../../platform/shadow';
+import type { TabOptions } from '../tabOptions';
+import {
+  DEFAULT_ICON_SIZE,
+  MIN_PADDING_BOTTOM,
+  SHADOW_DISTANCE,
+  TAB_BAR_COLORS,
+  styles,
+} from './styles';
+
+type IconName = ComponentProps<typeof Ionicons>['name'];
+
+export type BottomTabBarViewProps = Pick<
+  BottomTabBarProps,
+  'state' | 'descriptors' | 'navigation'
+> & {
+  /** Space under the tab labels: the device's bottom inset (4 when 0 or absent). */
+  manualPaddingBottom?: number;
+};
+
+/** The first non-empty of `tabBarLabel` and `title`, else the route's name. */
+export function tabLabel(options: TabOptions, routeName: string): string {
+  const { tabBarLabel, title } = options;
+  if (typeof tabBarLabel === 'string' && tabBarLabel !== '') return tabBarLabel;
+  if (typeof title === 'string' && title !== '') return title;
+  return routeName;
+}
+
+/** A badge shows for a value that is present and neither 0 nor empty. */
+export function hasBadge(value: TabOptions['tabBarBadge']): value is number | string {
+  return value !== undefined && value !== null && value !== 0 && value !== '';
+}
+
+export function tabColor(isFocused: boolean): string {
+  return isFocused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused;
+}
+
+export function BottomTabBar({
+  state,
+  descriptors,
+  navigation,
+  manualPaddingBottom = 0,
+}: BottomTabBarViewProps) {
+  const paddingBottom = manualPaddingBottom > 0 ? manualPaddingBottom : MIN_PADDING_BOTTOM;
+
+  return (
+    <ShadowView
+      startColor={TAB_BAR_COLORS.panel}
+      endColor={TAB_BAR_COLORS.shadowEnd}
+      distance={SHADOW_DISTANCE}
+      sides={{ top: true, start: true, end: true, bottom: false }}
+      paintInside
+      containerStyle={styles.container}
+      style={styles.panel}
+    >
+      <View style={[styles.row, { paddingBottom }]} role="tablist" testID="bottom-tab-bar">
+        {state.routes.map((route, index) => {
+          const options = descriptors[route.key].options as TabOptions;
+          const label = tabLabel(options, route.name);
+          const isFocused = state.index === index;
+          const color = tabColor(isFocused);
+          const badge = options.tabBarBadge;
+
+          const onPress = () => {
+            const event = navigation.emit({
+              type: 'tabPress',
+              target: route.key,
+              canPreventDefault: true,
+            });
+            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
+          };
+
+          const onLongPress = () => {
+            navigation.emit({ type: 'tabLongPress', target: route.key });
+          };
+
+          return (
+            <Pressable
+              key={route.key}
+              role="tab"
+              aria-selected={isFocused}
+              aria-label={label}
+              testID={`tab-${route.name}`}
+              onPress={onPress}
+              onLongPress={onLongPress}
+              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
+            >
+              <View style={styles.icon}>
+                <Ionicons
+                  name={options.iconName as IconName}
+                  size={options.iconSize ?? DEFAULT_ICON_SIZE}
+                  color={color}
+                  testID={`tab-icon-${route.name}`}
+                />
+                {hasBadge(badge) ? (
+                  <View style={styles.badge} testID={`tab-badge-${route.name}`}>
+                    <Text style={styles.badgeText}>{badge}</Text>
+                  </View>
+                ) : null}
+              </View>
+              <Text style={[styles.label, { color }]} numberOfLines={1}>
+                {label}
+              </Text>
+            </Pressable>
+          );
+        })}
+      </View>
+    </ShadowView>
+  );
+}

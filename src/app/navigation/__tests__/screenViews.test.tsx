@@ -1,0 +1,254 @@
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Provider } from 'react-redux';
+
+import {
+  analytics,
+  analyticsEvents,
+  resetAnalyticsEvents,
+  screenViewNames,
+} from '../../../platform/analytics';
+import { pressBack, resetBackHandler, backHandler } from '../../../platform/backHandler';
+import { createAppStore, type AppStore } from '../../../store';
+import { loginSuccess, logout } from '../../../store/auth';
+import { AppNavigationContainer } from '../AppNavigationContainer';
+import { navigationRef } from '../navigationRef';
+import { createScreenViewTracker, screenNameOf } from '../screenViews';
+
+jest.mock('@expo/vector-icons/Ionicons', () => {
+  const { Text } = jest.requireActual('react-native-web');
+  return function Ionicons(props: { name: string }) {
+    return <Text>{props.name}</Text>;
+  };
+});
+
+// The badge's notification request is not what these tests follow.
+const mockBadge = { unread: 0 };
+jest.mock('../../../services/notifications', () => ({
+  useNotifications: () => ({ unreadedNotifications: mockBadge.unread }),
+}));
+
+// jsdom has no layout observer; the navigators only need it to exist.
+globalThis.ResizeObserver ??= class {
+  observe() {}
+  unobserve() {}
+  disconnect() {}
+} as unknown as typeof ResizeObserver;
+
+type Step = (store: AppStore) => void;
+
+const signIn: Step = (store) => store.dispatch(loginSuccess('token-1001', 1001));
+const signOut: Step = (store) => store.dispatch(logout());
+const go =
+  (name: string, params?: object): Step =>
+  () =>
+    (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+const back: Step = () => navigationRef.goBack();
+const setParams =
+  (params: object): Step =>
+  () =>
+    (navigationRef.setParams as (p: object) => void)(params);
+
+async function start() {
+  const store = createAppStore();
+  render(
+    <Provider store={store}>
+      <AppNavigationContainer />
+    </Provider>,
+  );
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  return store;
+}
+
+async function run(steps: Step[]) {
+  const store = await start();
+  for (const step of steps) {
+    await act(async () => {
+      step(store);
+    });
+  }
+  return store;
+}
+
+beforeEach(() => {
+  resetAnalyticsEvents();
+  mockBadge.unread = 0;
+});
+
+describe('screen views of the navigation root', () => {
+  it.each<[string, Step[], string[]]>([
+    ['start-up, signed out', [], []],
+    ['signing in', [signIn], ['Home']],
+    ['leaving the welcome screen', [go('Login')], ['Login']],
+    ['switching tabs', [signIn, go('Search'), go('Account')], ['Home', 'Search', 'Account']],
+    [
+      'a Player with its course address',
+      [signIn, go('Player', { idCurso: 7, courseUrl: 'excel-avancado' })],
+      ['Home', 'Player_excel-avancado'],
+    ],
+    [
+      'a Player without a course address',
+      [signIn, go('Player', { idCurso: 7 })],
+      ['Home', 'Player_'],
+    ],
+    [
+      'the course page by its url',
+      [signIn, go('CourseInfo', { courseUrl: 31, url: 'lean-seis-sigma' })],
+      ['Home', 'CourseInfo_lean-seis-sigma'],
+    ],
+    [
+      'a formation by its formationUrl',
+      [signIn, go('Formation', { formationId: 5157, formationUrl: 'formacao-gestao' })],
+      ['Home', 'Formation_formacao-gestao'],
+    ],
+    [
+      'other routes by their names',
+      [signIn, go('MBA', { mbaCourseID: 9 }), go('QuorlaPro', { formationId: 4134 })],
+      ['Home', 'MBA', 'QuorlaPro'],
+    ],
+    [
+      'new parameters for the focused route',
+      [signIn, go('Player', { idCurso: 7, courseUrl: 'a' }), setParams({ courseUrl: 'b' })],
+      ['Home', 'Player_a'],
+    ],
+    [
+      'going back from the Player',
+      [signIn, go('Player', { idCurso: 7, courseUrl: 'a' }), back],
+      ['Home', 'Player_a', 'Home'],
+    ],
+    ['pressing the focused tab again', [signIn, go('Home')], ['Home']],
+    ['signing out', [signIn, signOut], ['Home', 'Onboarding']],
+  ])('%s', async (_case, steps, expected) => {
+    await run(steps);
+    expect(screenViewNames()).toEqual(expected);
+  });
+
+  it('reports each view with the name as screen name and screen class', async () => {
+    await run([signIn, go('CourseInfo', { courseUrl: 31, url: 'lean' })]);
+    expect(analyticsEvents()).toEqual([
+      { kind: 'screen_view', params: { screen_name: 'Home', screen_class: 'Home' } },
+      {
+        kind: 'screen_view',
+        params: { screen_name: 'CourseInfo_lean', screen_class: 'CourseInfo_lean' },
+      },
+    ]);
+  });
+
+  it('shows the signed-in tabs at Home when the session arrives, without any navigate call', async () => {
+    const store = await start();
+    expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
+    const navigate = jest.spyOn(navigationRef, 'navigate');
+    await act(async () => signIn(store));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+    expect(screen.getByTestId('screen-Home')).toBeTruthy();
+    expect(screen.queryByTestId('screen-Onboarding')).toBeNull();
+    expect(navigate).not.toHaveBeenCalled();
+    navigate.mockRestore();
+  });
+
+  it('a failed report is only logged and navigation goes on', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const failure = new Error('analytics down');
+    const spy = jest.spyOn(analytics, 'logScreenView').mockRejectedValue(failure);
+    await run([signIn, go('Search')]);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Search');
+    expect(log).toHaveBeenCalledWith('logScreenView error', failure);
+    spy.mockRestore();
+    log.mockRestore();
+  });
+});
+
+describe('the signed-in tabs', () => {
+  it('each tab press reports one screen view; the focused tab reports none', async () => {
+    await run([signIn]);
+    fireEvent.click(screen.getByTestId('tab-Courses'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Courses'));
+    fireEvent.click(screen.getByTestId('tab-Courses'));
+    fireEvent.click(screen.getByTestId('tab-Notification'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notification'));
+    expect(screenViewNames()).toEqual(['Home', 'Courses', 'Notification']);
+  });
+
+  it('shows the tabs in order with their labels, and the unread count as the badge', async () => {
+    mockBadge.unread = 12;
+    await run([signIn]);
+    const labels = screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
+    expect(labels).toEqual(['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação']);
+    expect(screen.getByTestId('tab-badge-Notification').textContent).toBe('12');
+  });
+});
+
+describe('the back button', () => {
+  beforeEach(() => resetBackHandler());
+
+  it('closes the top screen when no screen takes the press', async () => {
+    await run([signIn, go('Player', { idCurso: 1, courseUrl: 'x' })]);
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+
+  it('asks the latest listener first and stops at the one that takes the press', async () => {
+    await run([signIn, go('Player', { idCurso: 1 })]);
+    const calls: string[] = [];
+    const removeFirst = backHandler.addBackListener(() => {
+      calls.push('first');
+      return true;
+    });
+    const removeSecond = backHandler.addBackListener(() => {
+      calls.push('second');
+      return false;
+    });
+    await act(async () => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(calls).toEqual(['second', 'first']);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Player');
+    removeFirst();
+    removeSecond();
+  });
+
+  it('does nothing on the first screen', async () => {
+    await run([]);
+    expect(pressBack()).toBe(false);
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Onboarding');
+  });
+});
+
+describe('screenNameOf', () => {
+  it.each([
+    [{ name: 'Formation', params: { formationUrl: 'f' } }, 'Formation_f'],
+    [{ name: 'CourseInfo', params: { url: 'u', courseUrl: 3 } }, 'CourseInfo_u'],
+    [{ name: 'Player', params: { courseUrl: 'c', idCurso: 1 } }, 'Player_c'],
+    [{ name: 'mbaInfo', params: { mbaID: 4 } }, 'mbaInfo'],
+    [{ name: 'Home' }, 'Home'],
+  ])('%o is reported as %s', (route, expected) => {
+    expect(screenNameOf(route)).toBe(expected);
+  });
+});
+
+describe('createScreenViewTracker', () => {
+  it('reports nested routes by their own names after the first screen', () => {
+    const log = jest.fn(async () => undefined);
+    const tracker = createScreenViewTracker(log);
+    tracker.changed({ name: 'Onboarding' });
+    tracker.ready({ name: 'Onboarding' });
+    tracker.changed({ name: 'Home' });
+    tracker.changed({ name: 'formationInfo', params: { formationID: 5157 } });
+    tracker.changed({ name: 'formationInfo', params: { formationID: 5150 } });
+    tracker.changed({ name: 'mbaInfo' });
+    expect(log.mock.calls).toEqual([['Home'], ['formationInfo'], ['mbaInfo']]);
+  });
+
+  it('logs a report that throws at once', () => {
+    const error = new Error('boom');
+    const consoleLog = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const tracker = createScreenViewTracker(() => {
+      throw error;
+    });
+    tracker.ready({ name: 'Onboarding' });
+    expect(() => tracker.changed({ name: 'Login' })).not.toThrow();
+    expect(consoleLog).toHaveBeenCalledWith('logScreenView error', error);
+    consoleLog.mockRestore();
+  });
+});

@@ -1,0 +1,10 @@
+export { AppNavigationContainer } from './AppNavigationContainer';
+export { AppTab } from './AppTab';
+export { AuthStack } from './AuthStack';
+export { BottomTabBar } from './BottomTabBar';
+export { MainTab } from './MainTab';
+export { navigationRef } from './navigationRef';
+export { ScreenIndex } from './ScreenIndex';
+export { createScreenViewTracker, screenNameOf } from './screenViews';
+export type { TabOptions } from './tabOptions';
+export type * from './types';

@@ -1,0 +1,119 @@
+import type { NavigatorScreenParams } from '@react-navigation/native';
+
+/** An id as the API sends it: a number or its decimal text. */
+export type ContentId = number | string;
+
+export type PlayerRouteParams = {
+  idCurso: ContentId;
+  /** The course's page slug; only names the screen view. */
+  courseUrl?: string;
+  offlineMode?: boolean;
+  lessonJsId?: string;
+};
+
+export type CourseInfoParams = {
+  /** The course id. */
+  courseUrl: ContentId;
+  /** The course's page slug; only names the screen view. */
+  url?: string;
+};
+
+export type FormationParams = {
+  formationId: ContentId;
+  /** The formation's page slug; only names the screen view. */
+  formationUrl?: string;
+  isPluvex?: boolean;
+};
+
+export type QuorlaProParams = {
+  formationId: ContentId;
+  formationUrl?: string;
+};
+
+export type MbaParams = {
+  mbaCourseID: ContentId;
+};
+
+export type CoursesRecommendationsParams = {
+  categoryId: ContentId;
+  categoryName: string;
+};
+
+export type QuorlaCoinsParams = {
+  quorlaCoins: number;
+};
+
+export type DownloadsParams = {
+  courseId?: ContentId;
+  coverPath?: string;
+};
+
+export type MBAInfoParams = {
+  mbaID: ContentId;
+  mbaCourseID?: ContentId;
+  from?: 'mbaList';
+};
+
+export type FormationInfoParams = {
+  formationID: ContentId;
+  formationName?: string;
+  from?: 'formationList';
+};
+
+export type MBAStackParamList = {
+  mbaList: undefined;
+  mbaInfo: MBAInfoParams;
+};
+
+export type FormationStackParamList = {
+  formationList: undefined;
+  formationInfo: FormationInfoParams;
+};
+
+/** The top tabs of 'Meus Cursos'. */
+export type CoursesTopTabsParamList = {
+  'User Courses': undefined;
+  MBAStack: NavigatorScreenParams<MBAStackParamList> | undefined;
+  FormationStack: NavigatorScreenParams<FormationStackParamList> | undefined;
+  Trails: undefined;
+};
+
+export type AuthStackParamList = {
+  Onboarding: undefined;
+  Login: undefined;
+  Register: undefined;
+};
+
+export type MainTabParamList = {
+  Home: undefined;
+  Search: undefined;
+  Courses: NavigatorScreenParams<CoursesTopTabsParamList> | undefined;
+  Account: undefined;
+  Notification: undefined;
+};
+
+export type AppTabParamList = {
+  MainTab: NavigatorScreenParams<MainTabParamList> | undefined;
+  Personalization: undefined;
+  CoursesRecommendations: CoursesRecommendationsParams;
+  QuorlaCoins: QuorlaCoinsParams;
+  Certificates: undefined;
+  Profile: undefined;
+  Downloads: DownloadsParams | undefined;
+  Preferences: undefined;
+  Player: PlayerRouteParams;
+  Doubts: undefined;
+  CourseInfo: CourseInfoParams;
+  Formation: FormationParams;
+  QuorlaPro: QuorlaProParams;
+  MBA: MbaParams;
+};
+
+/** Every route the root can show: one of the two stacks is mounted at a time. */
+export type RootParamList = AuthStackParamList & AppTabParamList;
+
+declare global {
+  namespace ReactNavigation {
+    interface RootParamList extends AuthStackParamList, AppTabParamList {}
+  }
+}

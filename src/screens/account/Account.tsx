@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function Account() {
+  return <PlaceholderScreen label="Conta" testID="screen-Account" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function CourseInfo() {
+  return <PlaceholderScreen label="CourseInfo" testID="screen-CourseInfo" />;
+}

@@ -1,0 +1,7 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function CoursesRecommendations() {
+  return (
+    <PlaceholderScreen label="CoursesRecommendations" testID="screen-CoursesRecommendations" />
+  );
+}

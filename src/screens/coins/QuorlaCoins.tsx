@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function QuorlaCoins() {
+  return <PlaceholderScreen label="QuorlaCoins" testID="screen-QuorlaCoins" />;
+}

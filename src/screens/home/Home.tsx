@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function Home() {
+  return <PlaceholderScreen label="Explorar" testID="screen-Home" />;
+}

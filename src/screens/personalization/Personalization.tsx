@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function Personalization() {
+  return <PlaceholderScreen label="Personalization" testID="screen-Personalization" />;
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export function Player() {
+  return <PlaceholderScreen label="Player" testID="screen-Player" />;
+}

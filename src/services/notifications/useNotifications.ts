@@ -1,0 +1,85 @@
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useMemo, useRef, useState } from 'react';
+
+import { openExternalUrl } from '../../platform/linking';
+import { useAppSelector } from '../../store/hooks';
+import { selectToken, selectUserId } from '../../store/auth';
+import { apiClient, useAPIWithToken } from '../api';
+import {
+  NOTIFICATIONS_PATH,
+  countUnreadNotifications,
+  courseIdOfLink,
+  isReadBy,
+  markReadPath,
+  sameId,
+} from './rules';
+import type { NotificationClick, NotificationId, NotificationsReply } from './types';
+
+/**
+ * The learner's notifications and the unread count. Each caller has an instance of its own:
+ * its own request (when it mounts and when the session token changes), count and taps.
+ */
+export function useNotifications() {
+  const userId = useAppSelector(selectUserId);
+  const token = useAppSelector(selectToken);
+  const navigation = useNavigation();
+  const { data, isLoading } = useAPIWithToken<NotificationsReply>(NOTIFICATIONS_PATH);
+  const notifications = data?.notificacoes;
+
+  // The count is the reply's, less the unread rows tapped since that reply (for this user).
+  const [lowered, setLowered] = useState<{ data: unknown; userId: unknown; by: number }>({
+    data: undefined,
+    userId: undefined,
+    by: 0,
+  });
+  const [readedNotificationsIDs, setReadedNotificationsIDs] = useState<NotificationId[]>([]);
+  // Taps follow one another faster than renders: the tapped set is read from here.
+  const readedRef = useRef<NotificationId[]>([]);
+
+  const serverCount = useMemo(
+    () =>
+      data && userId !== null && userId !== undefined
+        ? countUnreadNotifications(data.notificacoes, userId)
+        : 0,
+    [data, userId],
+  );
+  const loweredBy = lowered.data === data && lowered.userId === userId ? lowered.by : 0;
+  const unreadedNotifications = Math.max(0, serverCount - loweredBy);
+
+  const handleNotificationClick = useCallback(
+    ({ id, link }: NotificationClick) => {
+      const record = notifications?.find((item) => sameId(item.id, id));
+      const alreadyTapped = readedRef.current.some((tapped) => sameId(tapped, id));
+      if (!isReadBy(record?.statusReaded, userId) && !alreadyTapped) {
+        setLowered((previous) =>
+          previous.data === data && previous.userId === userId
+            ? { ...previous, by: previous.by + 1 }
+            : { data, userId, by: 1 },
+        );
+      }
+      if (!alreadyTapped) {
+        readedRef.current = [...readedRef.current, id];
+        setReadedNotificationsIDs(readedRef.current);
+      }
+
+      // Not awaited: the row is marked at once whatever the server answers.
+      apiClient.put(markReadPath(id), { withToken: token }).catch(() => undefined);
+
+      if (!link) return;
+      if (link.includes('assistir')) {
+        navigation.navigate('Player', { idCurso: courseIdOfLink(link) });
+      } else {
+        openExternalUrl(link).catch(() => undefined);
+      }
+    },
+    [data, navigation, notifications, token, userId],
+  );
+
+  return {
+    notifications,
+    readedNotificationsIDs,
+    unreadedNotifications,
+    isLoading,
+    handleNotificationClick,
+  };
+}
