@@ -8,3 +8,11 @@ if (typeof globalThis.structuredClone !== 'function') {
 
 // eslint-disable-next-line import/first
 import 'fake-indexeddb/auto';
+
+// Icon and text fonts are bundled files that jsdom cannot load; treat them as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
