@@ -5,11 +5,10 @@ import {
   type AxiosRequestConfig,
   type InternalAxiosRequestConfig,
 } from 'axios';
-import { Alert } from 'react-native';
 
 import { config } from '../../config';
-import { getUser, NoSavedSessionError } from '../../utils/session';
-import { openLegacyDb } from '../database';
+import { showAlert } from '../../platform/alerts';
+import { clearSavedSession, readSavedSession } from '../session/savedSession';
 import { TOKEN_HEADER, TOKEN_PREFIX, type ApiReply } from './apiClient';
 import { ApiError, toApiError } from './errors';
 import { isApiAddress, joinApiUrl } from './url';
@@ -34,27 +33,17 @@ export type ExpiryAlert = (
   options: { cancelable: boolean; onDismiss?: () => void },
 ) => void;
 
-/** The saved session of the legacy session database (`User`). */
+/** The saved session (`User` record, with its token from secure storage). */
 export const savedSessionStore: LegacySessionStore = {
   async readToken() {
-    try {
-      const { token } = await getUser();
-      return typeof token === 'string' && token !== '' ? token : null;
-    } catch (error) {
-      if (error instanceof NoSavedSessionError) return null;
-      throw error;
-    }
+    const token = (await readSavedSession())?.token;
+    return typeof token === 'string' && token !== '' ? token : null;
   },
-  async deleteAll() {
-    const database = await openLegacyDb();
-    database.write(() => database.delete(database.objects('User')));
-    await database.whenPersisted();
-  },
+  deleteAll: clearSavedSession,
 };
 
 let sessionStore: LegacySessionStore = savedSessionStore;
-let expiryAlert: ExpiryAlert = (title, message, buttons, options) =>
-  Alert.alert(title, message, buttons, options);
+let expiryAlert: ExpiryAlert = showAlert;
 let loginExpiredListener: () => void = () => {};
 
 export function setLegacySessionStore(store: LegacySessionStore) {
