@@ -1,6 +1,7 @@
 import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerConfigRoutes } from './config.ts';
+import { registerLeadRoutes } from './lead.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router) {
   registerSignUpRoutes(router);
   registerPasswordRoutes(router);
   registerAuthRoutes(router);
+  registerLeadRoutes(router);
 }
