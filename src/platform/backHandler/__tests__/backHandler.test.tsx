@@ -1,0 +1,45 @@
+import { render } from '@testing-library/react';
+
+import { backHandler, pressBack, resetBackHandler, setBackFallback } from '..';
+import { useBackHandlerEffect } from '../useBackHandlerEffect';
+
+function TakesBack({ onBack }: { onBack: () => void }) {
+  useBackHandlerEffect(onBack);
+  return null;
+}
+
+beforeEach(() => resetBackHandler());
+
+describe('the back button layer', () => {
+  it('asks the latest listener first and falls back when none takes the press', () => {
+    const calls: string[] = [];
+    backHandler.addBackListener(() => (calls.push('older'), false));
+    const remove = backHandler.addBackListener(() => (calls.push('newer'), false));
+    setBackFallback(() => (calls.push('fallback'), true));
+    expect(pressBack()).toBe(true);
+    expect(calls).toEqual(['newer', 'older', 'fallback']);
+    remove();
+    calls.length = 0;
+    pressBack();
+    expect(calls).toEqual(['older', 'fallback']);
+  });
+
+  it('reports an unhandled press without a fallback', () => {
+    backHandler.addBackListener(() => false);
+    expect(pressBack()).toBe(false);
+  });
+
+  it('a screen that takes over the button consumes the press while mounted', () => {
+    const fallback = jest.fn(() => true);
+    setBackFallback(fallback);
+    const onBack = jest.fn();
+    const { unmount } = render(<TakesBack onBack={onBack} />);
+    expect(pressBack()).toBe(true);
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(fallback).not.toHaveBeenCalled();
+    unmount();
+    pressBack();
+    expect(onBack).toHaveBeenCalledTimes(1);
+    expect(fallback).toHaveBeenCalledTimes(1);
+  });
+});
