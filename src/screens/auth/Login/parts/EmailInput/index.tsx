@@ -1,0 +1,35 @@
+import { Input } from '../../../../../components';
+
+export interface EmailInputProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  errorMessage?: string;
+  label?: string;
+  editable?: boolean;
+  testID?: string;
+}
+
+/** The e-mail field of the sign-in, password-reset and sign-up forms. */
+export function EmailInput({
+  value = '',
+  onChangeText,
+  errorMessage = '',
+  label = 'E-mail',
+  editable = true,
+  testID,
+}: EmailInputProps) {
+  return (
+    <Input
+      label={label}
+      placeholder="E-mail"
+      autoCapitalize="none"
+      keyboardType="email-address"
+      autoComplete="email"
+      value={value}
+      onChangeText={onChangeText}
+      errorMessage={errorMessage}
+      editable={editable}
+      testID={testID}
+    />
+  );
+}

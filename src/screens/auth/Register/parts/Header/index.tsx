@@ -1,0 +1,10 @@
+import { AuthScreensHeader } from '../../../../../components';
+import { styles } from './styles';
+
+export interface HeaderProps {
+  onBackPress?: () => void;
+}
+
+export function Header({ onBackPress }: HeaderProps) {
+  return <AuthScreensHeader onBackPress={onBackPress} style={styles.header} />;
+}

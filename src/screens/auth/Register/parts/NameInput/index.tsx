@@ -1,0 +1,21 @@
+import { Input } from '../../../../../components';
+
+export interface TextFieldProps {
+  value?: string;
+  onChangeText?: (text: string) => void;
+  errorMessage?: string;
+  testID?: string;
+}
+
+export function NameInput({ value = '', onChangeText, errorMessage = '', testID }: TextFieldProps) {
+  return (
+    <Input
+      placeholder="Nome completo"
+      autoComplete="name"
+      value={value}
+      onChangeText={onChangeText}
+      errorMessage={errorMessage}
+      testID={testID}
+    />
+  );
+}

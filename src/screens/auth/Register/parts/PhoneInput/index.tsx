@@ -1,0 +1,21 @@
+import { Input } from '../../../../../components';
+import type { TextFieldProps } from '../NameInput';
+
+export function PhoneInput({
+  value = '',
+  onChangeText,
+  errorMessage = '',
+  testID,
+}: TextFieldProps) {
+  return (
+    <Input
+      placeholder="Celular/Whatsapp"
+      keyboardType="number-pad"
+      autoComplete="tel"
+      value={value}
+      onChangeText={onChangeText}
+      errorMessage={errorMessage}
+      testID={testID}
+    />
+  );
+}

@@ -1,0 +1,11 @@
+export { InputDivider } from '../../Login/parts/InputDivider';
+export { Container } from './Container';
+export { EmailInput } from './EmailInput';
+export { Header } from './Header';
+export { Introduction } from './Introduction';
+export { LoginButton } from './LoginButton';
+export { NameInput } from './NameInput';
+export { PhoneInput } from './PhoneInput';
+export { RadioGraduate } from './RadioGraduate';
+export type { GraduateChoice } from './RadioGraduate';
+export { RegisterButton } from './RegisterButton';

@@ -1,0 +1,49 @@
+import { apiClient, RESGISTER_ENDPOINT } from '../../../services/api';
+import { initUserDB } from '../../../services/database';
+import {
+  awardSignInCoins,
+  discardSavedSession,
+  sessionOfReply,
+  simulateOldLogin,
+} from '../../../services/session';
+import { loginSuccess } from '../../../store/auth';
+import type { AppDispatch } from '../../../store/types';
+import type { GraduateChoice } from './parts';
+
+export interface SignUpAnswers {
+  name: string;
+  email: string;
+  /** As the field shows it, mask included. */
+  phone: string;
+  password: string;
+  isGraduate: GraduateChoice;
+}
+
+/**
+ * Creates the account and signs the new learner in: the saved session, the sign-up
+ * coins (best-effort: the account and the saved session exist by then), the per-user
+ * database, then the session in the store. A failure after the saved session was
+ * written leaves none behind, so the next start does not silently sign in an account
+ * whose sign-up reported a failure.
+ */
+export async function signUpAndSignIn(answers: SignUpAnswers, dispatch: AppDispatch) {
+  const reply = await apiClient.post(RESGISTER_ENDPOINT, {
+    data: {
+      nome: answers.name,
+      email: answers.email,
+      senha_pessoa: answers.password,
+      celular: answers.phone,
+      isGraduated: answers.isGraduate === 'sim',
+    },
+  });
+  const { token, userId } = sessionOfReply(reply.data);
+  try {
+    await simulateOldLogin(userId, token);
+    await awardSignInCoins(userId, token);
+    await initUserDB(userId);
+  } catch (error) {
+    await discardSavedSession();
+    throw error;
+  }
+  dispatch(loginSuccess(token, userId));
+}

@@ -1,0 +1,3 @@
+export { FormContainer } from './FormContainer';
+export { PromptLink } from './PromptLink';
+export { SpinnerButton } from './SpinnerButton';

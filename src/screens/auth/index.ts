@@ -1,0 +1,3 @@
+export { Login } from './Login';
+export { Onboarding } from './Onboarding';
+export { Register } from './Register';
