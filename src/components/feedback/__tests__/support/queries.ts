@@ -9,6 +9,8 @@ import { StyleSheet } from 'react-native';
 /** What the tests read of a rendered element. */
 export interface ReactTestInstance {
   type: unknown;
+  // The component's instance (class components only).
+  instance: Record<string, any> | null;
   props: Record<string, any>;
   parent: ReactTestInstance | null;
   children: (ReactTestInstance | string)[];
@@ -99,22 +101,28 @@ function isAncestor(candidate: ReactTestInstance, node: ReactTestInstance) {
 }
 
 /**
- * The flattened style of the element with this test id: that of the innermost
- * component given the id (the toolkit's View, Text or Image that draws it).
+ * The flattened style of the element with this test id (or of this element): that of
+ * the innermost component given the same id (the toolkit's View, Text or Image that
+ * draws it).
  */
 export function styleOf(idOrNode: string | ReactTestInstance): Record<string, unknown> {
-  const node = typeof idOrNode === 'string' ? innermostComponent(idOrNode) : idOrNode;
+  const node =
+    typeof idOrNode === 'string'
+      ? innermost(root(), idOrNode)
+      : innermost(idOrNode, idOrNode.props.testID);
   return (StyleSheet.flatten(node.props.style) ?? {}) as Record<string, unknown>;
 }
 
-function innermostComponent(id: string): ReactTestInstance {
-  const found = root().findAll((node) => !isHost(node) && node.props.testID === id, { deep: true });
-  const innermost = found.filter(
+function innermost(within: ReactTestInstance, id: string): ReactTestInstance {
+  const found = within.findAll((node) => !isHost(node) && node.props.testID === id, {
+    deep: true,
+  });
+  const inner = found.filter(
     (node) => !found.some((other) => other !== node && isAncestor(node, other)),
   );
-  if (innermost.length === 0) throw new Error(`No component with test id "${id}"`);
-  if (innermost.length > 1) throw new Error(`${innermost.length} components with test id "${id}"`);
-  return innermost[0];
+  if (inner.length === 0) throw new Error(`No component with test id "${id}"`);
+  if (inner.length > 1) throw new Error(`${inner.length} components with test id "${id}"`);
+  return inner[0];
 }
 
 export function getByPlaceholderText(text: string): ReactTestInstance {
