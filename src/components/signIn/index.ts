@@ -1,1 +1,4 @@
-export {};
+export { LoginGoogleButton } from './LoginGoogleButton';
+export type { LoginGoogleButtonProps } from './LoginGoogleButton';
+export { LoginAppleButton } from './LoginAppleButton';
+export type { LoginAppleButtonProps } from './LoginAppleButton';

@@ -26,7 +26,9 @@ function nonce(): string {
 }
 
 function standInCode(user: string) {
-  return `${STAND_IN_APPLE_CODE_PREFIX}.${encodeURIComponent(user)}.${nonce()}`;
+  // The code's parts are joined by ".", so the user id has its dots escaped too.
+  const escaped = encodeURIComponent(user).replace(/\./g, '%2E');
+  return `${STAND_IN_APPLE_CODE_PREFIX}.${escaped}.${nonce()}`;
 }
 
 /**

@@ -7,10 +7,9 @@ export function installWebPlatformForTests() {
   if (!globalThis.crypto?.subtle) {
     Object.defineProperty(globalThis, 'crypto', { value: webcrypto, configurable: true });
   }
-  if (typeof globalThis.structuredClone === 'undefined') {
-    // Node's own, which can clone CryptoKey records into fake IndexedDB.
-    Object.assign(globalThis, { structuredClone: runInThisContext('structuredClone') });
-  }
+  // Node's own structured clone, the one that can copy CryptoKey records into fake
+  // IndexedDB as a browser does (a serialising stand-in would store an empty record).
+  Object.assign(globalThis, { structuredClone: runInThisContext('structuredClone') });
   if (typeof globalThis.TextEncoder === 'undefined') {
     Object.assign(globalThis, { TextEncoder: NodeTextEncoder, TextDecoder: NodeTextDecoder });
   }

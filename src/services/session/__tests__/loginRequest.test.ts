@@ -1,6 +1,6 @@
 import { coinBalance } from '../../../../tools/stand-in-api/routes/auth.ts';
-import { analyticsEvents, resetAnalyticsEvents } from '../../../platform/analytics';
-import { googleSignInCalls, resetGoogleSignIn } from '../../../platform/googleSignIn';
+import { analyticsEvents } from '../../../platform/analytics';
+import { googleSignInCalls } from '../../../platform/googleSignIn';
 import { secureStorage } from '../../../platform/secureStorage';
 import { apiClient } from '../../api';
 import { openLegacyDb, userCourseDB } from '../../database';
@@ -12,7 +12,6 @@ import {
   UNEXPECTED_TEXT,
   WRONG_EMAIL_TEXT,
   WRONG_PASSWORD_TEXT,
-  clearSavedSession,
   loginRequest,
   readSavedSession,
 } from '..';
@@ -24,25 +23,10 @@ import {
   eventually,
   fault,
   recordingStore,
-  resetApi,
-  startApi,
-  stopApi,
+  setUpSessionTests,
 } from './support';
 
-beforeAll(startApi);
-afterAll(stopApi);
-
-beforeEach(async () => {
-  resetApi();
-  resetAnalyticsEvents();
-  resetGoogleSignIn();
-  await clearSavedSession();
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-});
-
-afterEach(() => {
-  jest.restoreAllMocks();
-});
+setUpSessionTests();
 
 async function signIn(email = SEED_EMAIL, password = SEED_PASSWORD) {
   const store = recordingStore();

@@ -10,9 +10,14 @@ import { addFault, clearFaults, type Fault } from '../../../../tools/stand-in-ap
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
 import { resetState } from '../../../../tools/stand-in-api/state.ts';
 import { config } from '../../../config';
+import { resetAlerts } from '../../../platform/alerts';
+import { resetAnalyticsEvents } from '../../../platform/analytics';
+import { resetAppleSignIn } from '../../../platform/appleSignIn';
+import { resetGoogleSignIn } from '../../../platform/googleSignIn';
 import { installWebPlatformForTests } from '../../../platform/secureStorage/testing';
 import { rootReducer, type AnyAction, type AppDispatch, type RootState } from '../../../store';
 import { userCourseDB } from '../../database';
+import { clearSavedSession } from '../savedSession';
 
 export const SEED_EMAIL = 'mariana.lima@exemplo.com.br';
 export const SEED_PASSWORD = 'Quorla@2026';
@@ -130,4 +135,23 @@ export async function eventually(check: () => void | Promise<void>, timeoutMs = 
       await new Promise((resolve) => setTimeout(resolve, 25));
     }
   }
+}
+
+/**
+ * The hooks every session test file needs: the stand-in API for the file, and before each
+ * test its seed, no saved session, fresh providers, alerts and analytics, a quiet console.
+ */
+export function setUpSessionTests() {
+  beforeAll(startApi);
+  afterAll(stopApi);
+  beforeEach(async () => {
+    resetApi();
+    resetAlerts();
+    resetAnalyticsEvents();
+    resetGoogleSignIn();
+    resetAppleSignIn();
+    await clearSavedSession();
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  });
+  afterEach(() => jest.restoreAllMocks());
 }
