@@ -6,6 +6,15 @@ if (typeof globalThis.structuredClone !== 'function') {
     deserialize(serialize(value))) as typeof structuredClone;
 }
 
+// jsdom does not lay anything out, so it has no ResizeObserver; nothing is ever resized.
+if (typeof globalThis.ResizeObserver === 'undefined') {
+  globalThis.ResizeObserver = class {
+    observe() {}
+    unobserve() {}
+    disconnect() {}
+  } as unknown as typeof ResizeObserver;
+}
+
 // eslint-disable-next-line import/first
 import 'fake-indexeddb/auto';
 

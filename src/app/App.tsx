@@ -1,9 +1,18 @@
-import { useEffect } from 'react';
-import { StatusBar, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StatusBar, View } from 'react-native';
 
+import { LoadingModal } from '../components';
+import { AlertHost } from '../platform/alerts';
+import { useAppFonts } from '../platform/fonts';
+import { googleSignIn } from '../platform/googleSignIn';
+import { ToastHost } from '../platform/toast';
 import { updates } from '../platform/updates';
-import { useAppDispatch } from '../store/hooks';
+import { verifySavedData } from '../services/session';
+import { selectInitialLoading } from '../store/auth';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initNetworkListener, removeNetworkListener } from '../store/network';
+import { AppNavigationContainer } from './navigation';
+import { styles } from './styles';
 import { UPDATE_OPTIONS } from './updateOptions';
 
 // Loading this module confirms the running bundle to the update service and asks it
@@ -11,29 +20,49 @@ import { UPDATE_OPTIONS } from './updateOptions';
 updates.notifyAppReady().catch(() => undefined);
 updates.sync(UPDATE_OPTIONS).catch(() => undefined);
 
+/** How long the start-up cover stays after the saved session has been looked at. */
+export const STARTUP_HOLD_MS = 1000;
+
 function AppBody() {
   const dispatch = useAppDispatch();
+  const initialLoading = useAppSelector(selectInitialLoading);
+  const [ready, setReady] = useState(false);
+  // Fonts load in the background; text redraws in Montserrat once they are in.
+  useAppFonts();
 
   useEffect(() => {
+    dispatch(verifySavedData());
     dispatch(initNetworkListener());
+    try {
+      googleSignIn.configure({});
+    } catch (error) {
+      console.warn('GoogleSignInConfigure', error);
+    }
     return () => {
       dispatch(removeNetworkListener());
     };
   }, [dispatch]);
 
+  useEffect(() => {
+    if (!initialLoading && !ready) {
+      // Never cancelled: once the hold has started, the cover goes for good.
+      setTimeout(() => setReady(true), STARTUP_HOLD_MS);
+    }
+    // `ready` is left out on purpose: the hold starts only when the check ends.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [initialLoading]);
+
   return (
     <View style={styles.root} testID="app-root">
       {/* Edge to edge: the bar is drawn over the root, whose background is "#282828". */}
       <StatusBar barStyle="light-content" />
-      <Text style={styles.title}>QuorlaApp</Text>
+      <LoadingModal visible={!ready} />
+      <AppNavigationContainer />
+      <AlertHost />
+      <ToastHost />
     </View>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#282828', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 20 },
-});
 
 const App = updates.wrapRoot(UPDATE_OPTIONS, AppBody);
 export default App;

@@ -1,11 +1,47 @@
+import { useEffect, useState } from 'react';
+import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
+// Readers of the saved session take the token from secure storage.
+import '../services/session/wiring';
+// Installs the end-to-end tests' database hook in that build only.
+import '../services/database/debug';
+import { setLoginExpiredListener } from '../services/api';
+import { openMainDatabase } from '../services/database';
+import { logout } from '../services/session';
 import type { AppStore } from '../store';
 import App from './App';
+import { styles } from './styles';
 
-/** The registered root: the store's provider around `App`. */
+let mainDatabaseOpening: Promise<void> | null = null;
+
+/** Opens the main database once; a failure is logged and the app goes on without its cache. */
+export function openMainDatabaseOnce(): Promise<void> {
+  mainDatabaseOpening ??= openMainDatabase().catch((error: unknown) => {
+    console.warn('OpenMainDatabase', error instanceof Error ? error.message : error);
+  });
+  return mainDatabaseOpening;
+}
+
+/** The registered root: the store's provider around `App`, once the main database is open. */
 export function createRoot(store: AppStore) {
+  openMainDatabaseOnce();
+  // A token the server rejected for good ends the session in the store too.
+  setLoginExpiredListener(() => {
+    store.dispatch(logout());
+  });
   return function Root() {
+    const [databaseOpen, setDatabaseOpen] = useState(false);
+    useEffect(() => {
+      let mounted = true;
+      openMainDatabaseOnce().then(() => {
+        if (mounted) setDatabaseOpen(true);
+      });
+      return () => {
+        mounted = false;
+      };
+    }, []);
+    if (!databaseOpen) return <View style={styles.root} testID="app-opening" />;
     return (
       <Provider store={store}>
         <App />

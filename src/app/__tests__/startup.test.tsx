@@ -1,0 +1,103 @@
+import { act, render, screen } from '@testing-library/react';
+
+import { logout } from '../../services/session';
+import { clearSavedSession, writeSavedSession } from '../../services/session/savedSession';
+import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
+import { updateCalls } from '../../platform/updates';
+import { createAppStore } from '../../store';
+import { selectIsLoggedIn } from '../../store/auth';
+import { STARTUP_HOLD_MS } from '../App';
+import { navigationRef } from '../navigation';
+import { createRoot } from '../Root';
+import { UPDATE_OPTIONS } from '../updateOptions';
+
+installWebPlatformForTests();
+
+// Nothing answers on this port: the signed-in tabs' requests fail quietly.
+jest.mock('../../config', () => {
+  const actual = jest.requireActual('../../config');
+  return { ...actual, config: { ...actual.config, apiBaseUrl: 'http://127.0.0.1:9/v2' } };
+});
+
+// Lets the database and secure-storage work (scheduled outside the fake clock) settle.
+async function settle() {
+  for (let i = 0; i < 20; i += 1) {
+    await act(async () => {
+      await new Promise((resolve) =>
+        jest.requireActual<typeof globalThis>('timers').setImmediate(resolve),
+      );
+    });
+  }
+}
+
+const modalShown = () => screen.queryByTestId('loading-modal') !== null;
+
+async function startApp() {
+  const store = createAppStore();
+  const Root = createRoot(store);
+  render(<Root />);
+  await settle();
+  return store;
+}
+
+beforeEach(async () => {
+  jest.useFakeTimers({ doNotFake: ['setImmediate', 'nextTick', 'queueMicrotask'] });
+  await clearSavedSession();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+it('tells the update service that the bundle started, then syncs with the options', () => {
+  const calls = updateCalls();
+  expect(calls.slice(0, 2)).toEqual([
+    { kind: 'notifyAppReady' },
+    { kind: 'sync', options: UPDATE_OPTIONS },
+  ]);
+  expect(calls).toContainEqual({ kind: 'wrapRoot', options: UPDATE_OPTIONS });
+  expect(UPDATE_OPTIONS).toEqual({
+    installMode: 'immediate',
+    checkFrequency: 'onAppResume',
+    rollbackRetryOptions: { maxRetryAttempts: 3, delayInHours: 2 },
+  });
+});
+
+it('without a saved session: the welcome screen is built under the modal, which hides 1000 ms after the check', async () => {
+  const store = await startApp();
+  expect(store.getState().auth.initialLoading).toBe(false);
+  expect(modalShown()).toBe(true);
+  expect(selectIsLoggedIn(store.getState())).toBe(false);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Onboarding');
+
+  act(() => jest.advanceTimersByTime(STARTUP_HOLD_MS - 1));
+  expect(modalShown()).toBe(true);
+  act(() => jest.advanceTimersByTime(1));
+  expect(modalShown()).toBe(false);
+});
+
+it('with a saved session: the signed-in tabs are built under the modal, and the modal never returns after a sign-out', async () => {
+  await writeSavedSession(
+    1001,
+    { id: 1001, nome_pessoa: 'Mariana', email_pessoa: 'm@x.br' },
+    'tok-1',
+    false,
+  );
+  const store = await startApp();
+  expect(selectIsLoggedIn(store.getState())).toBe(true);
+  expect(store.getState().auth.hasUserLogged).toBe(true);
+  expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  expect(modalShown()).toBe(true);
+
+  act(() => jest.advanceTimersByTime(STARTUP_HOLD_MS));
+  expect(modalShown()).toBe(false);
+
+  await act(async () => {
+    await store.dispatch(logout());
+  });
+  await settle();
+  expect(store.getState().auth.initialLoading).toBe(true);
+  act(() => jest.advanceTimersByTime(STARTUP_HOLD_MS * 5));
+  expect(modalShown()).toBe(false);
+  expect(selectIsLoggedIn(store.getState())).toBe(false);
+});
