@@ -1,10 +1,12 @@
 import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
+import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
+import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
 
 /** Every route module of the stand-in API registers itself here. */
@@ -15,5 +17,7 @@ export function registerRoutes(router: Router) {
   registerSignUpRoutes(router);
   registerPasswordRoutes(router);
   registerAuthRoutes(router);
+  registerCampaignRoutes(router);
+  registerRatingRoutes(router);
   registerLeadRoutes(router);
 }
