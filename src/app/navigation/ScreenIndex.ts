@@ -1,4 +1,5 @@
 import { Account } from '../../screens/account/Account';
+import { Login, Onboarding, Register } from '../../screens/auth';
 import { CourseInfo } from '../../screens/catalogue/CourseInfo';
 import { CoursesRecommendations } from '../../screens/catalogue/CoursesRecommendations';
 import { Formation } from '../../screens/catalogue/Formation';
@@ -11,7 +12,6 @@ import { Downloads } from '../../screens/downloads/Downloads';
 import { Home } from '../../screens/home/Home';
 import { CoursesTopTabs } from '../../screens/learning/CoursesTopTabs';
 import { Notifications } from '../../screens/notifications/Notifications';
-import { Login, Onboarding, Register } from '../../screens/placeholder/AuthPlaceholders';
 import { Personalization } from '../../screens/personalization/Personalization';
 import { Player } from '../../screens/player/Player';
 import { Preferences } from '../../screens/preferences/Preferences';

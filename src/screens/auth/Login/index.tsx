@@ -101,7 +101,7 @@ export function Login() {
   };
 
   return (
-    <Container testID="login-screen">
+    <Container testID="screen-Login">
       <AuthScreensHeader onBackPress={() => navigation.popToTop()} />
       <EmailInput
         value={email}

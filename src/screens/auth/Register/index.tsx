@@ -103,7 +103,7 @@ export function Register() {
   };
 
   return (
-    <Container testID="register-screen">
+    <Container testID="screen-Register">
       <Header onBackPress={() => navigation.popToTop()} />
       <Introduction />
       <NameInput

@@ -15,7 +15,7 @@ export function Container({ children }: ContainerProps) {
       source={background_onboarding}
       resizeMode="cover"
       style={styles.background}
-      testID="onboarding-screen"
+      testID="screen-Onboarding"
     >
       <SafeAreaView style={styles.safeArea}>
         <ScrollView

@@ -1,0 +1,231 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { API, failRoute, resetStandIn } from './support';
+
+const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+function watchErrors(page: Page) {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  return errors;
+}
+
+const signedIn = (page: Page) => page.getByRole('tab', { name: 'Explorar' });
+
+async function openWelcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
+}
+
+async function openLogin(page: Page) {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await expect(page.getByTestId('login-email-input')).toBeVisible();
+}
+
+async function signInThroughForm(page: Page, email: string, password: string) {
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page
+    .getByTestId('screen-Login')
+    .getByRole('button', { name: 'Entrar', exact: true })
+    .click();
+}
+
+async function apiSignIn(request: APIRequestContext, email: string, password: string) {
+  return request.post(`${API}/v2/auth-session`, { data: { email, senha_pessoa: password } });
+}
+
+test('sign up, sign out, then sign in with a wrong and then the right password', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  const email = `nova.aluna.${Date.now()}@exemplo.com.br`;
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
+  await expect(
+    page.getByText('Crie uma conta gratuita e tenha acesso a centenas de conteúdos sobre negócios'),
+  ).toBeVisible();
+
+  // Submitting the empty form shows the errors without sending anything.
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-name-input-error')).toHaveText(
+    'O nome deve ter mais de 2 dígitos',
+  );
+  await expect(page.getByText('Selecione uma opção')).toBeVisible();
+  const errorRed = 'rgb(226, 60, 88)';
+  await expect(page.getByTestId('register-email-input-error')).toHaveCSS('color', errorRed);
+
+  await page.getByTestId('register-name-input').fill('Helena Duarte');
+  await page.getByTestId('register-email-input').fill(email);
+  await page.getByTestId('register-phone-input').pressSequentially('11987654321');
+  await expect(page.getByTestId('register-phone-input')).toHaveValue('(11) 98765-4321');
+  await page.getByTestId('register-password-input').fill('Helena#2026');
+  await page.getByTestId('register-confirm-password-input').fill('Helena#2026');
+  await page.getByRole('radio', { name: 'Sim' }).click();
+  await expect(page.getByText('Selecione uma opção')).toHaveCount(0);
+  await page.getByTestId('register-submit').click();
+
+  await expect(signedIn(page)).toBeVisible();
+  // The account exists with that password.
+  expect((await apiSignIn(request, email, 'Helena#2026')).status()).toBe(200);
+
+  // Sign out (the Account screen has no control yet: the test hook ends the session).
+  await page.evaluate(() => window.__quorlaE2E?.signOut());
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await signInThroughForm(page, email, 'senha-errada');
+  await expect(page.getByTestId('login-password-input-error')).toHaveText('A senha está incorreta');
+  // Typing clears the error.
+  await page.getByTestId('login-password-input').fill('Helena#2026');
+  await expect(page.getByTestId('login-password-input-error')).toHaveCount(0);
+  await page
+    .getByTestId('screen-Login')
+    .getByRole('button', { name: 'Entrar', exact: true })
+    .click();
+  await expect(signedIn(page)).toBeVisible();
+
+  expect(errors).toEqual([]);
+});
+
+test('a taken e-mail is refused under the e-mail field', async ({ page }) => {
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
+  await page.getByTestId('register-name-input').fill('Mariana Lima');
+  await page.getByTestId('register-email-input').fill(SEED.email);
+  await page.getByTestId('register-password-input').fill('Outra#2026');
+  await page.getByTestId('register-confirm-password-input').fill('Outra#2026');
+  await page.getByRole('radio', { name: 'Não' }).click();
+  await page.getByTestId('register-submit').click();
+  await expect(page.getByTestId('register-email-input-error')).toHaveText('E-mail já cadastrado');
+  await expect(signedIn(page)).toHaveCount(0);
+});
+
+test('sign-in failures: unknown account under the e-mail, server fault as the alert', async ({
+  page,
+  request,
+}) => {
+  await openLogin(page);
+  await signInThroughForm(page, 'ninguem@exemplo.com.br', 'Qualquer#1');
+  await expect(page.getByTestId('login-email-input-error')).toHaveText(
+    'Você não possui conta na quorla',
+  );
+
+  await failRoute(request, {
+    method: 'POST',
+    path: '/auth-session',
+    mode: 'status',
+    status: 503,
+    times: 1,
+  });
+  await signInThroughForm(page, SEED.email, SEED.password);
+  await expect(page.getByTestId('system-alert-title')).toHaveText('Erro');
+  await expect(page.getByTestId('system-alert-message')).toHaveText(
+    'Houve um erro ao conectar ao servidor, tente novamente mais tarde',
+  );
+  await page.getByTestId('system-alert-button').click();
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  await expect(page.getByTestId('login-email-input')).toHaveValue(SEED.email);
+});
+
+test('reset a password with the mailed code, then signed in with the new one', async ({
+  page,
+  request,
+}) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  await page.getByText('Esqueceu a senha?').click();
+  await expect(page.getByText('Redefinição de senha')).toBeVisible();
+
+  await page.getByTestId('reset-email-input').fill('ninguem@exemplo.com.br');
+  await page.getByTestId('reset-send-code').click();
+  await expect(page.getByTestId('reset-email-input-error')).toHaveText('E-mail não localizado');
+
+  await page.getByTestId('reset-email-input').fill(SEED.email);
+  await page.getByTestId('reset-send-code').click();
+  await expect(page.getByTestId('reset-code-input')).toBeVisible();
+  await expect(page.getByTestId('reset-email-input')).not.toBeEditable();
+
+  const mailed = await request.get(
+    `${API}/v2/__test/last-reset-code?email=${encodeURIComponent(SEED.email)}`,
+  );
+  expect(mailed.ok()).toBe(true);
+  const { code } = (await mailed.json()) as { code: string };
+  const wrong = code === '000000' ? '000001' : '000000';
+
+  await page.getByTestId('reset-code-input').fill(wrong);
+  await page.getByTestId('reset-continue').click();
+  await expect(page.getByTestId('reset-code-input-error')).toHaveText('Código inválido');
+  await page.getByTestId('reset-code-input').fill(code);
+  await page.getByTestId('reset-continue').click();
+
+  await page.getByTestId('reset-new-password-input').fill('Renovada#2026');
+  await page.getByTestId('reset-confirm-password-input').fill('Renovada#2027');
+  await page.getByTestId('reset-save-password').click();
+  await expect(page.getByTestId('reset-confirm-password-input-error')).toHaveText(
+    'As senhas não conferem',
+  );
+  await page.getByTestId('reset-confirm-password-input').fill('Renovada#2026');
+  await page.getByTestId('reset-save-password').click();
+
+  // The sheet closes and the sign-in runs by itself with the new password.
+  await expect(signedIn(page)).toBeVisible();
+  expect((await apiSignIn(request, SEED.email, 'Renovada#2026')).status()).toBe(200);
+  expect((await apiSignIn(request, SEED.email, SEED.password)).status()).toBe(401);
+  // The code was used once and is gone.
+  const again = await request.get(
+    `${API}/v2/__test/last-reset-code?email=${encodeURIComponent(SEED.email)}`,
+  );
+  expect(again.status()).toBe(404);
+  expect(errors).toEqual([]);
+});
+
+test('a reload restores the saved session, which keeps no password or token in plain storage', async ({
+  page,
+}) => {
+  await openLogin(page);
+  await signInThroughForm(page, SEED.email, SEED.password);
+  await expect(signedIn(page)).toBeVisible();
+
+  await page.reload();
+  await expect(signedIn(page)).toBeVisible();
+  await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
+
+  const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
+  expect(plain).not.toContain(SEED.password);
+});
+
+test('the welcome carousel moves with its arrows', async ({ page }) => {
+  await openWelcome(page);
+  await expect(page.getByTestId('onboarding-arrow-back')).toHaveCount(0);
+  for (let i = 0; i < 3; i += 1) await page.getByTestId('onboarding-arrow-forward').click();
+  await expect(page.getByTestId('onboarding-arrow-forward')).toHaveCount(0);
+  await expect(page.getByText('INSCREVA-SE E INTERAJA')).toBeInViewport();
+  await expect(page.getByTestId('onboarding-dot-3')).toHaveCSS(
+    'background-color',
+    'rgb(255, 116, 23)',
+  );
+});
+
+test('sign in with the Google stand-in', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Entrar com Google' }).click();
+  await expect(signedIn(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('sign in with the Apple stand-in', async ({ page }) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Entrar com Apple' }).click();
+  await expect(signedIn(page)).toBeVisible();
+  expect(errors).toEqual([]);
+});
