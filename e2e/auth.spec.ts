@@ -202,8 +202,17 @@ test('a reload restores the saved session, which keeps no password or token in p
   expect(plain).not.toContain(SEED.password);
 });
 
-test('the welcome carousel moves with its arrows', async ({ page }) => {
+test('the welcome carousel moves with a swipe and with its arrows', async ({ page }) => {
   await openWelcome(page);
+  await expect(page.getByTestId('onboarding-arrow-back')).toHaveCount(0);
+  await page.getByTestId('onboarding-slides').hover();
+  await page.mouse.wheel(400, 0);
+  await expect(page.getByTestId('onboarding-arrow-back')).toHaveCount(1);
+  await expect(page.getByTestId('onboarding-dot-1')).toHaveCSS(
+    'background-color',
+    'rgb(255, 116, 23)',
+  );
+  await page.getByTestId('onboarding-arrow-back').click();
   await expect(page.getByTestId('onboarding-arrow-back')).toHaveCount(0);
   for (let i = 0; i < 3; i += 1) await page.getByTestId('onboarding-arrow-forward').click();
   await expect(page.getByTestId('onboarding-arrow-forward')).toHaveCount(0);
