@@ -1,0 +1,137 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { failRoute, resetStandIn } from './support';
+
+// The stand-in Google provider's sample account.
+const GOOGLE_EMAIL = 'rafael.costa@exemplo.com.br';
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+const signedIn = (page: Page) => page.getByRole('tab', { name: 'Explorar' });
+
+async function openWelcome(page: Page) {
+  await page.goto('/');
+  await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
+}
+
+async function scriptOutcome(
+  page: Page,
+  hook: 'scriptGoogleOutcome' | 'scriptAppleOutcome',
+  outcome: object,
+) {
+  await page.evaluate(
+    ([name, value]) => {
+      const hooks = (
+        window as unknown as { __quorlaSignInE2E: Record<string, (o: unknown) => void> }
+      ).__quorlaSignInE2E;
+      hooks[name as string](value);
+    },
+    [hook, outcome] as const,
+  );
+}
+
+/** Everything the page keeps in IndexedDB and localStorage, as text. */
+function browserStorage(page: Page): Promise<string> {
+  return page.evaluate(async () => {
+    const bytes = (value: ArrayBuffer | ArrayBufferView) => {
+      const view =
+        value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      return Array.from(view, (b) => String.fromCharCode(b)).join('');
+    };
+    const replacer = (_key: string, value: unknown) =>
+      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+        ? bytes(value as ArrayBuffer)
+        : value;
+    const parts: string[] = [JSON.stringify({ ...window.localStorage })];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        parts.push(`${info.name}/${store}: ${JSON.stringify(rows, replacer)}`);
+      }
+      db.close();
+    }
+    return parts.join('\n');
+  });
+}
+
+test('the token stays out of plain storage, and a reload restores the session from it', async ({
+  page,
+}) => {
+  const consoleTexts: string[] = [];
+  page.on('console', (message) => consoleTexts.push(message.text()));
+  await openWelcome(page);
+  const reply = page.waitForResponse((r) => r.url().endsWith('/session/google'));
+  await page.getByRole('button', { name: 'Entrar com Google' }).click();
+  const { token } = (await (await reply).json()) as { token: string };
+  await expect(signedIn(page)).toBeVisible();
+
+  const stored = await browserStorage(page);
+  expect(stored).toContain(GOOGLE_EMAIL);
+  expect(stored).not.toContain(token);
+
+  await page.reload();
+  await expect(signedIn(page)).toBeVisible();
+  expect(consoleTexts.join('\n')).not.toContain(token);
+});
+
+test('Google: a cancelled picker shows nothing, missing Play services an alert', async ({
+  page,
+}) => {
+  await openWelcome(page);
+  const google = page.getByRole('button', { name: 'Entrar com Google' });
+
+  await scriptOutcome(page, 'scriptGoogleOutcome', { kind: 'cancelled' });
+  await google.click();
+  await expect(google).toHaveAttribute('aria-busy', 'false');
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
+
+  await scriptOutcome(page, 'scriptGoogleOutcome', { kind: 'play-services-missing' });
+  await google.click();
+  await expect(
+    page.getByText('O Google Play Services está indisponível, tente novamente'),
+  ).toBeVisible();
+});
+
+test('Apple: a refused server step alerts and leaves the learner signed out', async ({
+  page,
+  request,
+}) => {
+  await openWelcome(page);
+  await failRoute(request, {
+    method: 'POST',
+    path: '/oauth/apple/auth',
+    mode: 'status',
+    status: 400,
+    body: { message: 'Código inválido' },
+    times: 1,
+  });
+  await page.getByRole('button', { name: 'Entrar com Apple' }).click();
+  await expect(page.getByTestId('system-alert-title')).toHaveText(
+    'Houve um erro ao fazer login com a Apple, tente novamente',
+  );
+  await expect(signedIn(page)).toHaveCount(0);
+
+  // The learner closes the Apple page: nothing more is shown.
+  await page.getByTestId('system-alert-button').click();
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+  await scriptOutcome(page, 'scriptAppleOutcome', { kind: 'cancelled' });
+  await page.getByRole('button', { name: 'Entrar com Apple' }).click();
+  await expect(
+    page.getByText('Houve um erro ao fazer login com a Apple, tente novamente'),
+  ).toHaveCount(0);
+  await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
+});
