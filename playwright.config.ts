@@ -1,4 +1,19 @@
+import { execSync } from 'node:child_process';
+
 import { defineConfig, devices } from '@playwright/test';
+
+// `npm run e2e` passes the Chromium it found; a direct `npx playwright test` looks on PATH.
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return (
+      execSync('command -v chromium || command -v chromium-browser', { encoding: 'utf8' }).trim() ||
+      undefined
+    );
+  } catch {
+    return undefined;
+  }
+}
 
 const apiPort = process.env.E2E_API_PORT ?? '4110';
 const webPort = process.env.E2E_WEB_PORT ?? '4111';
@@ -21,7 +36,7 @@ export default defineConfig({
     timezoneId: 'America/Sao_Paulo',
     trace: 'retain-on-failure',
     launchOptions: {
-      executablePath: process.env.CHROMIUM_PATH,
+      executablePath: chromiumPath(),
       args: [
         '--disable-gpu',
         '--disable-quic',

@@ -59,7 +59,6 @@ test('writes that returned survive a page reload', async ({ page }) => {
     const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
     await debug.openMainDatabase();
     await debug.initUserDB({ userId: 1001 });
-    const legacy = await debug.openLegacyDb();
     debug.quorlaDB.createCourse({
       courseId: 77,
       title: 'Curso',
@@ -77,7 +76,6 @@ test('writes that returned survive a page reload', async ({ page }) => {
       lessonJsId: 'j501',
       moduleJsId: 'm5',
     });
-    legacy.write(() => legacy.create('User', { id: 1001, dados: '{"id":1001}' }, 'modified'));
     // No waiting for the stored copy: the reload comes straight after the writes returned.
   });
   await page.reload();
@@ -98,7 +96,7 @@ test('writes that returned survive a page reload', async ({ page }) => {
     offlineProgressInPercentage: '12.5',
     offlineLessonsWatched: [{ lessonId: '501', lessonJsId: 'j501', moduleJsId: 'm5' }],
   });
-  expect(stored.users).toEqual([{ id: 1001, dados: '{"id":1001}' }]);
+  // The saved session is the session code's: its reload is covered with the sign-in tests.
   // One IndexedDB database per file, at its schema version plus one.
   expect(stored.files).toEqual(['default@1', 'quorla@1', 'user1001@2']);
 });

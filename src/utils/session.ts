@@ -1,4 +1,5 @@
-import { openLegacyDb, type SavedUserData } from '../services/database';
+import type { SavedUserData } from '../services/database';
+import { readSavedSession } from '../services/session/savedSession';
 
 /** Raised by `getUser` when there is no usable saved session. */
 export class NoSavedSessionError extends Error {
@@ -9,22 +10,12 @@ export class NoSavedSessionError extends Error {
 }
 
 /**
- * The saved session's person record, token and `isPremium`, read from the first `User` record
- * of the session database. Rejects when there is no record or its data is not a JSON object.
+ * The saved session's person record, token and `isPremium`. The person record comes from
+ * the session database and the token from secure storage. Rejects when there is no saved
+ * session that can be used (none, unreadable data, or no token).
  */
 export async function getUser(): Promise<SavedUserData> {
-  const database = await openLegacyDb();
-  const user = database.objects('User')[0];
-  if (!user) throw new NoSavedSessionError();
-
-  let saved: unknown;
-  try {
-    saved = JSON.parse(user.dados);
-  } catch {
-    throw new NoSavedSessionError('the saved session data is not valid JSON');
-  }
-  if (saved === null || typeof saved !== 'object' || Array.isArray(saved)) {
-    throw new NoSavedSessionError('the saved session data is not a record');
-  }
-  return saved as SavedUserData;
+  const saved = await readSavedSession();
+  if (!saved) throw new NoSavedSessionError();
+  return saved;
 }

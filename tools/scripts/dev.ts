@@ -4,6 +4,10 @@ import { spawn } from 'node:child_process';
 import { startStandInApi } from '../stand-in-api/server.ts';
 
 const apiPort = Number(process.env.STAND_IN_API_PORT ?? 4010);
+
+// A sample suffix for the Google-account password, shared by the development build and
+// the stand-in API. It is no real secret; a real build takes its own from the environment.
+process.env.EXPO_PUBLIC_GOOGLE_PASSWORD_SUFFIX ??= 'stand-in-suffix-18';
 const webPort = process.env.WEB_PORT ?? '8081';
 
 await startStandInApi(apiPort);

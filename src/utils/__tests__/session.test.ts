@@ -1,6 +1,10 @@
 import { createMemoryBackend, setDefaultBackend } from '../../platform/objectdb';
+import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
 import { openLegacyDb, type LegacyDatabase } from '../../services/database';
+import { clearSavedSession, writeSavedSession } from '../../services/session/savedSession';
 import { getUser, NoSavedSessionError } from '../session';
+
+installWebPlatformForTests();
 
 const saved = {
   id: 1001,
@@ -17,8 +21,10 @@ afterAll(() => setDefaultBackend(null));
 
 beforeEach(async () => {
   database = await openLegacyDb();
-  database.write(() => database.delete(database.objects('User')));
+  await clearSavedSession();
 });
+
+const { token, ...person } = saved;
 
 function saveUser(id: number, dados: string) {
   database.write(() => {
@@ -26,13 +32,20 @@ function saveUser(id: number, dados: string) {
   });
 }
 
-it('gives the saved data of the first User record', async () => {
-  saveUser(1001, JSON.stringify(saved));
+it('gives the saved person record with the token from secure storage', async () => {
+  await writeSavedSession(1001, person, token, true);
   await expect(getUser()).resolves.toEqual(saved);
+  // The record itself holds no token.
+  expect(JSON.parse(database.objects('User')[0].dados)).not.toHaveProperty('token');
+});
+
+it('fails when the token is missing from secure storage', async () => {
+  saveUser(1001, JSON.stringify(person));
+  await expect(getUser()).rejects.toBeInstanceOf(NoSavedSessionError);
 });
 
 it('reads a change made after an earlier read', async () => {
-  saveUser(1001, JSON.stringify(saved));
+  await writeSavedSession(1001, person, token, true);
   await getUser();
   database.write(() => {
     database.objects('User')[0].dados = JSON.stringify({ ...saved, foto: 'https://f/1.png' });
