@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 
 import { AlertHost, resetAlerts, showActionSheet, showAlert, shownAlerts } from '..';
+import { backHandler, pressBack, resetBackHandler } from '../../backHandler';
 
 /** jsdom runs no CSS animations: end the dialog's fade as the browser would. */
 function settle() {
@@ -18,7 +19,10 @@ function pressEscape() {
   fireEvent.keyUp(document, { key: 'Escape' });
 }
 
-beforeEach(() => resetAlerts());
+beforeEach(() => {
+  resetAlerts();
+  resetBackHandler();
+});
 
 describe('alert host', () => {
   it('shows each alert in turn, oldest first, and runs the pressed button', () => {
@@ -68,6 +72,8 @@ describe('alert host', () => {
     'keeps a non-cancelable alert (cancelable %s) on a tap outside and the back action',
     (_c, cancelable) => {
       const onDismiss = jest.fn();
+      const screenListener = jest.fn(() => true);
+      backHandler.addBackListener(screenListener);
       render(<AlertHost />);
       act(() =>
         showAlert('Sessão expirada', 'Entre novamente', [{ text: 'OK' }], {
@@ -78,7 +84,14 @@ describe('alert host', () => {
       settle();
       act(() => fireEvent.click(screen.getByTestId('system-alert-backdrop')));
       act(() => pressEscape());
+      // The back button is the dialog's: it stays, and the screen beneath sees no press.
+      let handled = false;
+      act(() => {
+        handled = pressBack();
+      });
       settle();
+      expect(handled).toBe(true);
+      expect(screenListener).not.toHaveBeenCalled();
       expect(dialog()).not.toBeNull();
       expect(onDismiss).not.toHaveBeenCalled();
     },
@@ -87,6 +100,7 @@ describe('alert host', () => {
   it.each([
     ['a tap outside', () => fireEvent.click(screen.getByTestId('system-alert-backdrop'))],
     ['the back action', pressEscape],
+    ['the back button', () => pressBack()],
   ])('dismisses a cancelable alert on %s without running a button', (_how, dismiss) => {
     const onDismiss = jest.fn();
     const onPress = jest.fn();
