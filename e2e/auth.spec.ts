@@ -76,9 +76,14 @@ test('sign up, sign out, then sign in with a wrong and then the right password',
   // The account exists with that password.
   expect((await apiSignIn(request, email, 'Helena#2026')).status()).toBe(200);
 
-  // Sign out (the Account screen has no control yet: the test hook ends the session).
+  // Sign out (the Account screen has no control yet: the test hook runs the sign-out).
   await page.evaluate(() => window.__quorlaE2E?.signOut());
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  // The saved session went with it: after a reload the start-up finds none.
+  await page.reload();
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await expect(signedIn(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await signInThroughForm(page, email, 'senha-errada');

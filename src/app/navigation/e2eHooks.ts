@@ -3,7 +3,8 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
-import { loginSuccess, logout, type PersonId } from '../../store/auth';
+import { logout } from '../../services/session';
+import { loginSuccess, type PersonId } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 
 declare global {
@@ -22,7 +23,7 @@ declare global {
 
 /**
  * Hooks for the end-to-end tests, only in the end-to-end build: put a session issued by the
- * stand-in API into the store, sign out, press the back button, read the analytics events.
+ * stand-in API into the store, sign out (as the learner does), press the back button, read the analytics events.
  */
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
@@ -33,8 +34,9 @@ export function useE2EHooks() {
       signIn: (token, userId) => {
         dispatch(loginSuccess(token, userId));
       },
+      // The real sign-out: the saved session goes too, as when the learner signs out.
       signOut: () => {
-        dispatch(logout());
+        void dispatch(logout());
       },
       pressBack,
     };
