@@ -1,7 +1,14 @@
-import { act, render, screen } from '@testing-library/react';
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { act, cleanup, render, screen } from '@testing-library/react';
+
+import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
+import { config } from '../../config';
 
 import { logout } from '../../services/session';
 import { clearSavedSession, writeSavedSession } from '../../services/session/savedSession';
+import { closeAll } from '../../platform/objectdb';
 import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
 import { updateCalls } from '../../platform/updates';
 import { createAppStore } from '../../store';
@@ -13,10 +20,12 @@ import { UPDATE_OPTIONS } from '../updateOptions';
 
 installWebPlatformForTests();
 
-// Nothing answers on this port: the signed-in tabs' requests fail quietly.
-jest.mock('../../config', () => {
-  const actual = jest.requireActual('../../config');
-  return { ...actual, config: { ...actual.config, apiBaseUrl: 'http://127.0.0.1:9/v2' } };
+// The signed-in tabs ask the stand-in API for notifications; the sample token gets a 401.
+let api: Server;
+beforeAll(async () => {
+  api = await startStandInApi(0);
+  const { port } = api.address() as AddressInfo;
+  jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
 });
 
 // Lets the database and secure-storage work (scheduled outside the fake clock) settle.
@@ -45,7 +54,15 @@ beforeEach(async () => {
   await clearSavedSession();
 });
 
+afterAll(async () => {
+  await closeAll();
+  api.closeAllConnections();
+  await new Promise((resolve) => api.close(resolve));
+});
+
 afterEach(() => {
+  cleanup();
+  jest.runOnlyPendingTimers();
   jest.useRealTimers();
 });
 
