@@ -10,6 +10,7 @@ import {
   type RecordHandle,
   type RecordList,
   type RecordSchema,
+  type StoredEntry,
   type StoredRow,
   type UpdateMode,
 } from './types';
@@ -19,6 +20,8 @@ const INTERNAL = Symbol('objectdb.record');
 interface Row {
   /** Changes when a key is deleted and created again, so old views stay dead. */
   incarnation: number;
+  /** The record's place in its type's listing, kept across reopening. */
+  order: number;
   values: StoredRow;
 }
 
@@ -109,6 +112,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   private readonly tables = new Map<string, Table>();
   private transaction: Transaction | null = null;
   private incarnations = 0;
+  private orders = 0;
   private connection: BackendConnection | null;
   private readonly inFlight = new Set<Promise<void>>();
   /** Keys whose stored copy may be behind memory because a write failed. */
@@ -123,7 +127,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     schemaVersion: number,
     schema: readonly RecordSchema[],
     connection: BackendConnection | null,
-    stored: Record<string, StoredRow[]> = {},
+    stored: Record<string, StoredEntry[]> = {},
   ) {
     this.path = path;
     this.schemaVersion = schemaVersion;
@@ -153,11 +157,14 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   }
 
   /** Takes the stored rows that fit the schema: a field of the wrong type gets its default. */
-  private load(stored: Record<string, StoredRow[]>) {
+  private load(stored: Record<string, StoredEntry[]>) {
     for (const table of this.tables.values()) {
       const pk = table.schema.primaryKey;
       const pkProp = table.schema.properties[pk];
-      for (const raw of stored[table.schema.name] ?? []) {
+      const entries = (stored[table.schema.name] ?? [])
+        .map((entry) => ({ raw: entry?.row, order: Number(entry?.order) || 0 }))
+        .sort((a, b) => a.order - b.order);
+      for (const { raw, order } of entries) {
         const key = raw?.[pk];
         if (!isValidKey(pkProp, key)) continue;
         const values: StoredRow = {};
@@ -174,7 +181,9 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
             usable = false;
           }
         }
-        if (usable) table.rows.set(key, { incarnation: ++this.incarnations, values });
+        if (!usable) continue;
+        table.rows.set(key, { incarnation: ++this.incarnations, order, values });
+        this.orders = Math.max(this.orders, order);
       }
     }
     // A list keeps only keys whose records are stored.
@@ -210,7 +219,11 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
 
   objects<K extends keyof M & string>(type: K): RecordCollection<M[K]> {
     const table = this.table(type);
-    return makeCollection([...table.rows.keys()].map((key) => this.view(table, key) as M[K]));
+    // In the order the records were created (an undone deletion puts a record back in place).
+    const keys = [...table.rows.entries()]
+      .sort((a, b) => a[1].order - b[1].order)
+      .map(([key]) => key);
+    return makeCollection(keys.map((key) => this.view(table, key) as M[K]));
   }
 
   objectForPrimaryKey<K extends keyof M & string>(type: K, key: PrimaryKey): M[K] | null {
@@ -381,7 +394,11 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     if (!before.has(key)) {
       before.set(key, row);
       if (row) {
-        const copy: Row = { incarnation: row.incarnation, values: copyValues(row.values) };
+        const copy: Row = {
+          incarnation: row.incarnation,
+          order: row.order,
+          values: copyValues(row.values),
+        };
         table.rows.set(key, copy);
         return copy;
       }
@@ -433,7 +450,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
       else throw new ObjectDatabaseError(`${schema.name}.${field} is required`);
     }
     this.touch(table, key);
-    table.rows.set(key, { incarnation: ++this.incarnations, values: fresh });
+    table.rows.set(key, { incarnation: ++this.incarnations, order: ++this.orders, values: fresh });
     return key;
   }
 
@@ -616,7 +633,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
 function addChange(changes: ChangeSet, table: Table, key: PrimaryKey) {
   const row = table.rows.get(key);
   const store = table.schema.name;
-  if (row) changes.puts.push({ store, key, row: copyValues(row.values) });
+  if (row) changes.puts.push({ store, key, row: copyValues(row.values), order: row.order });
   else changes.deletes.push({ store, key });
 }
 

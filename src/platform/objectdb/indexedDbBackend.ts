@@ -5,8 +5,12 @@ import type {
   BackendOpenRequest,
   ChangeSet,
   PersistenceBackend,
+  StoredEntry,
   StoredRow,
 } from './types';
+
+/** Where a stored row keeps its place in the listing (IndexedDB itself lists by key). */
+const ORDER_FIELD = '#order';
 
 /**
  * IndexedDB versions start at 1 while schema versions start at 0, so a database of
@@ -45,12 +49,16 @@ export function createIndexedDbBackend(): PersistenceBackend {
       const stores = request.storeNames.filter((store) => opened.objectStoreNames.contains(store));
       return {
         async loadAll() {
-          const out: Record<string, StoredRow[]> = {};
+          const out: Record<string, StoredEntry[]> = {};
           if (stores.length === 0) return out;
           const tx = opened.transaction(stores, 'readonly');
           await Promise.all(
             stores.map(async (store) => {
-              out[store] = (await tx.objectStore(store).getAll()) as StoredRow[];
+              const values = (await tx.objectStore(store).getAll()) as StoredRow[];
+              out[store] = values.map((value) => {
+                const { [ORDER_FIELD]: order, ...row } = value ?? {};
+                return { row, order: typeof order === 'number' ? order : 0 };
+              });
             }),
           );
           await tx.done;
@@ -60,8 +68,10 @@ export function createIndexedDbBackend(): PersistenceBackend {
           // Every write spans all stores, so IndexedDB runs them in the order they begin.
           const tx = opened.transaction(stores, 'readwrite');
           // A failed request aborts the transaction, which `tx.done` reports.
-          for (const { store, key, row } of changes.puts) {
-            tx.objectStore(store).put(row, key).catch(ignore);
+          for (const { store, key, row, order } of changes.puts) {
+            tx.objectStore(store)
+              .put({ ...row, [ORDER_FIELD]: order }, key)
+              .catch(ignore);
           }
           for (const { store, key } of changes.deletes) {
             tx.objectStore(store).delete(key).catch(ignore);

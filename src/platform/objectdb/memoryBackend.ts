@@ -4,12 +4,18 @@ import type {
   ChangeSet,
   PersistenceBackend,
   PrimaryKey,
+  StoredEntry,
   StoredRow,
 } from './types';
 
 interface StoredDatabase {
   version: number;
-  stores: Map<string, Map<PrimaryKey, StoredRow>>;
+  stores: Map<string, Map<PrimaryKey, StoredEntry>>;
+}
+
+/** The rows of a store in their listing order. */
+function listed(rows: Map<PrimaryKey, StoredEntry>): StoredEntry[] {
+  return clone([...rows.values()]).sort((a, b) => a.order - b.order);
 }
 
 export interface MemoryBackend extends PersistenceBackend {
@@ -38,13 +44,13 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
   let writeCount = 0;
 
   function apply(db: StoredDatabase, changes: ChangeSet) {
-    for (const { store, key, row } of changes.puts) {
+    for (const { store, key, row, order } of changes.puts) {
       let rows = db.stores.get(store);
       if (!rows) {
         rows = new Map();
         db.stores.set(store, rows);
       }
-      rows.set(key, clone(row));
+      rows.set(key, { row: clone(row), order });
     }
     for (const { store, key } of changes.deletes) db.stores.get(store)?.delete(key);
   }
@@ -67,8 +73,8 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
       let open = true;
       return {
         async loadAll() {
-          const out: Record<string, StoredRow[]> = {};
-          for (const [store, rows] of opened.stores) out[store] = clone([...rows.values()]);
+          const out: Record<string, StoredEntry[]> = {};
+          for (const [store, rows] of opened.stores) out[store] = listed(rows);
           return out;
         },
         write(changes) {
@@ -106,7 +112,9 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
       const db = databases.get(name);
       if (!db) return undefined;
       const out: Record<string, StoredRow[]> = {};
-      for (const [store, rows] of db.stores) out[store] = clone([...rows.values()]);
+      for (const [store, rows] of db.stores) {
+        out[store] = listed(rows).map((entry) => entry.row);
+      }
       return out;
     },
     storedVersion: (name) => databases.get(name)?.version,

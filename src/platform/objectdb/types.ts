@@ -77,9 +77,18 @@ export type UpdateMode = 'never' | 'modified';
 
 export type StoredRow = Record<string, unknown>;
 
+/**
+ * A stored row and its place among the records of its type: a record created later has
+ * a larger `order`, and a record keeps its place when it changes.
+ */
+export interface StoredEntry {
+  row: StoredRow;
+  order: number;
+}
+
 /** One committed write, as the backend stores it: whole rows put, keys deleted. */
 export interface ChangeSet {
-  puts: { store: string; key: PrimaryKey; row: StoredRow }[];
+  puts: { store: string; key: PrimaryKey; row: StoredRow; order: number }[];
   deletes: { store: string; key: PrimaryKey }[];
 }
 
@@ -90,8 +99,8 @@ export interface BackendOpenRequest {
 }
 
 export interface BackendConnection {
-  /** Every stored row by store name. */
-  loadAll(): Promise<Record<string, StoredRow[]>>;
+  /** Every stored row by store name, each with the `order` it was last put with. */
+  loadAll(): Promise<Record<string, StoredEntry[]>>;
   /**
    * Stores one change set as one transaction. The transaction must begin before this
    * returns, so that change sets are stored in the order they were handed over.

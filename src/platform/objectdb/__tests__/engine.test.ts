@@ -139,6 +139,18 @@ describe('live records', () => {
     expect(box.count).toBe(2);
   });
 
+  it('lists records in the order they were created, also after an undone deletion', () => {
+    for (const id of ['m', 'a', 'z']) db.write(() => db.create('Box', { id }));
+    expect(() =>
+      db.write(() => {
+        db.delete(db.objectForPrimaryKey('Box', 'm')!);
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    db.write(() => db.create('Box', { id: 'a', count: 1 }, 'modified'));
+    expect(db.objects('Box').map((box) => box.id)).toEqual(['m', 'a', 'z']);
+  });
+
   it('gives collections as they were at the query, with live records inside', () => {
     db.write(() => {
       db.create('Box', { id: 'a', open: true });
@@ -277,10 +289,15 @@ describe('persistence', () => {
     const connection = await seeded.open({ name: 'old', schemaVersion: 1, storeNames: [] });
     await connection.write({
       puts: [
-        { store: 'Box', key: 'a', row: { id: 'a', count: 'many', extra: 1, items: ['i', 'lost'] } },
-        { store: 'Box', key: 'b', row: { name: 'no key' } },
-        { store: 'Item', key: 'i', row: { id: 'i', label: 'kept' } },
-        { store: 'Item', key: 'j', row: { id: 'j' } },
+        {
+          store: 'Box',
+          key: 'a',
+          row: { id: 'a', count: 'many', extra: 1, items: ['i', 'lost'] },
+          order: 1,
+        },
+        { store: 'Box', key: 'b', row: { name: 'no key' }, order: 2 },
+        { store: 'Item', key: 'i', row: { id: 'i', label: 'kept' }, order: 3 },
+        { store: 'Item', key: 'j', row: { id: 'j' }, order: 4 },
       ],
       deletes: [],
     });

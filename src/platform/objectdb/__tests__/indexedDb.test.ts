@@ -158,3 +158,28 @@ it('reports, without losing the records in memory, writes that IndexedDB refuses
   await db.close().catch(() => undefined);
   errorLog.mockRestore();
 });
+
+it.each([
+  ['IndexedDB', () => backend],
+  ['memory', () => createMemoryBackend()],
+])('lists records in the order they were created after a reopen (%s)', async (_, pick) => {
+  const chosen = pick();
+  const reopen = () => openDatabase<Records>({ path: 'ordered', schema, backend: chosen });
+  const db = await reopen();
+  // Keys whose sorted order differs from the order of creation.
+  for (const id of [9, 10, 2, 30]) db.write(() => db.create('Note', { id }));
+  db.write(() => db.create('Note', { id: 10, text: 'changed' }, 'modified'));
+  db.write(() => {
+    db.delete(db.objectForPrimaryKey('Note', 2)!);
+    db.create('Note', { id: 2, text: 'again' });
+  });
+  const before = db.objects('Note').map((note) => note.id);
+  expect(before).toEqual([9, 10, 30, 2]);
+  await db.close();
+
+  const reopened = await reopen();
+  expect(reopened.objects('Note').map((note) => note.id)).toEqual(before);
+  // New records still go after the stored ones.
+  reopened.write(() => reopened.create('Note', { id: 1 }));
+  expect(reopened.objects('Note').map((note) => note.id)).toEqual([...before, 1]);
+});

@@ -55,6 +55,22 @@ it('keeps two learners in two per-user files beside one shared main file', async
   expect(userAgain.findAllUserCourseInfo().map((info) => info.courseId)).toEqual(['51']);
 });
 
+it('gives the download queue back in the order it was queued after a reopen', async () => {
+  const user = new UserCourseDatabase({ backend });
+  await user.initUserDB({ userId: 1001 });
+  for (const lessonId of [900, 1000, 95, 4000]) {
+    user.createOffineQueuedLesson({ courseId: 50, lessonId, videoLink: `v${lessonId}` });
+  }
+  user.deleteOfflineQueuedLesson({ lessonId: 95 });
+  user.createOffineQueuedLesson({ courseId: 50, lessonId: 95, videoLink: 'v95' });
+  const queued = () => user.findAllOfflineQueuedLesson().map((lesson) => lesson.lessonId);
+  expect(queued()).toEqual(['900', '1000', '4000', '95']);
+
+  await closeAll();
+  await user.initUserDB({ userId: 1001 });
+  expect(queued()).toEqual(['900', '1000', '4000', '95']);
+});
+
 describe('the session database', () => {
   it('gives every caller the same open database and keeps the session across a reopen', async () => {
     const first = await openLegacyDb({ backend });
