@@ -34,7 +34,7 @@ export interface ApiReply<T = unknown> {
 
 export interface ConfigureRequestArgs {
   url?: string;
-  config?: RequestOptions;
+  config?: RequestOptions | null;
   method?: Method;
 }
 
@@ -67,7 +67,8 @@ async function configureRequest<T = any>({
   config = {},
   method = 'get',
 }: ConfigureRequestArgs = {}): Promise<ApiReply<T>> {
-  const { withToken, headers, ...rest } = config;
+  // Callers outside TypeScript may pass null for "no options".
+  const { withToken, headers, ...rest } = config ?? {};
   const address = joinApiUrl(appConfig.apiBaseUrl, url);
   try {
     const reply = await http.request<T>({
@@ -85,16 +86,16 @@ async function configureRequest<T = any>({
 
 export const apiClient = {
   configureRequest,
-  get<T = any>(url: string = '', config: RequestOptions = {}) {
+  get<T = any>(url: string = '', config: RequestOptions | null = {}) {
     return configureRequest<T>({ url, config, method: 'get' });
   },
-  post<T = any>(url: string = '', config: RequestOptions = {}) {
+  post<T = any>(url: string = '', config: RequestOptions | null = {}) {
     return configureRequest<T>({ url, config, method: 'post' });
   },
-  put<T = any>(url: string = '', config: RequestOptions = {}) {
+  put<T = any>(url: string = '', config: RequestOptions | null = {}) {
     return configureRequest<T>({ url, config, method: 'put' });
   },
-  delete<T = any>(url: string = '', config: RequestOptions = {}) {
+  delete<T = any>(url: string = '', config: RequestOptions | null = {}) {
     return configureRequest<T>({ url, config, method: 'delete' });
   },
 };

@@ -119,6 +119,8 @@ legacyHttp.interceptors.request.use(async (request: InternalAxiosRequestConfig) 
     expireLogin(null);
     throw new ApiError(TOKEN_EXPIRED_MESSAGE);
   }
+  // A session is saved again, so a later request without one is a new expiry.
+  if (lastExpired?.token === null) lastExpired = null;
   const address = joinApiUrl(request.baseURL, request.url ?? '');
   if (isApiAddress(address)) request.headers.set(TOKEN_HEADER, TOKEN_PREFIX + token);
   else request.headers.delete(TOKEN_HEADER);

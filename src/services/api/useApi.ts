@@ -25,8 +25,9 @@ export function useApi<T = any>(
   token?: string | null,
   options?: Omit<RequestOptions, 'withToken'>,
 ): ApiHookState<T> {
-  // `request` names the path and token of the last request started; it is not shown.
-  const request = url ? `${token ?? ''}\n${url}` : null;
+  // `request` names the path and token of the last request started; it is not shown. It
+  // tells null, undefined and "" apart, as the effect below does.
+  const request = url ? `${typeof token}:${token ?? ''}\n${url}` : null;
   const [state, setState] = useState<ApiHookState<T> & { request: string | null }>({
     data: undefined,
     isLoading: true,

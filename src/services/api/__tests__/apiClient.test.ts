@@ -115,6 +115,20 @@ describe('requests and replies', () => {
       ['GET', '/v2/'],
     ]);
   });
+
+  it.each(['get', 'post', 'put', 'delete'] as const)(
+    '%s with null options counts them as empty',
+    async (method) => {
+      await expect(apiClient[method]('perfil', null)).resolves.toEqual({
+        status: 200,
+        data: { ok: true },
+      });
+      expect(api.requests.map((r) => [r.method, r.url])).toEqual([
+        [method.toUpperCase(), '/v2/perfil'],
+      ]);
+      expect(api.requests[0].headers).not.toHaveProperty('access_token');
+    },
+  );
 });
 
 describe('the token header', () => {

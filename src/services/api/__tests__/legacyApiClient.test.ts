@@ -109,6 +109,22 @@ it.each([
   expect(expired).toHaveBeenCalledTimes(1);
 });
 
+it('no saved session again after a session was found in between: a second alert', async () => {
+  savedToken = null;
+  await failureOf(legacy.legacyApiClient.post('bank/quorlacoins', award));
+  const [, , buttons] = alert.mock.calls[0] as [string, string, { onPress: () => void }[]];
+  buttons[0].onPress();
+  savedToken = 'saved-token-2';
+  await legacy.legacyApiClient.post('bank/quorlacoins', award);
+  savedToken = null;
+  const error = await failureOf(legacy.legacyApiClient.post('bank/quorlacoins', award));
+  expect(error.message).toBe('O token expirou');
+  expect(api.requests).toHaveLength(1);
+  expect(alert).toHaveBeenCalledTimes(2);
+  expect(store.deleteAll).toHaveBeenCalledTimes(2);
+  expect(expired).toHaveBeenCalledTimes(2);
+});
+
 it('401 twice: one re-send with the same request, one alert, the session ended', async () => {
   api.respond(() => ({ status: 401, body: { message: 'Token inválido' } }));
   const error = await failureOf(legacy.legacyApiClient.post('bank/quorlacoins', award));

@@ -88,6 +88,22 @@ describe('useApi', () => {
     expect(hook.result.current.isLoading).toBe(false);
   });
 
+  it.each([
+    [null, ''],
+    [undefined, null],
+    ['', undefined],
+  ])('a token change from %j to %j loads again until the new reply', async (before, after) => {
+    api.respond(() => ({ status: 200, body: 'reply', delayMs: 150 }));
+    const hook = renderUseApi({ url: 'perfil', token: before });
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    hook.rerender({ url: 'perfil', token: after });
+    expect(hook.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(api.requests).toHaveLength(2));
+    expect(hook.result.current.isLoading).toBe(true);
+    await waitFor(() => expect(hook.result.current.isLoading).toBe(false));
+    expect(api.requests[1].headers).not.toHaveProperty('access_token');
+  });
+
   it('a token change abandons the request of the old token', async () => {
     api.respond((request) =>
       request.headers.access_token === 'xxyfjd-gcgnd old'
