@@ -88,3 +88,6 @@ export function useAnimatedOpacity({
 
   return { animatedOpacity, startOpacityAnimation, stopOpacityAnimation };
 }
+
+/** While the calling component is mounted, the hardware back button runs `handler`. */
+export { useBackHandlerEffect } from '../platform/backHandler/useBackHandlerEffect';

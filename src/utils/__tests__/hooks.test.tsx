@@ -2,7 +2,8 @@ import { act, renderHook } from '@testing-library/react-native';
 
 import { Animated } from 'react-native';
 
-import { useAnimatedOpacity, useDimensions } from '../hooks';
+import { pressBack, resetBackHandler } from '../../platform/backHandler';
+import { useAnimatedOpacity, useBackHandlerEffect, useDimensions } from '..';
 
 function resizeWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -105,5 +106,23 @@ describe('useAnimatedOpacity', () => {
     const value = result.current.animatedOpacity;
     rerender({});
     expect(result.current.animatedOpacity).toBe(value);
+  });
+});
+
+describe('useBackHandlerEffect', () => {
+  afterEach(() => resetBackHandler());
+
+  it('runs the handler on a back press while mounted, and not after', () => {
+    const handler = jest.fn();
+    const { unmount } = renderHook(() => useBackHandlerEffect(handler));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
+    unmount();
+    act(() => {
+      pressBack();
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

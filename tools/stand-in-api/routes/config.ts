@@ -10,7 +10,7 @@ export function registerConfigRoutes(router: Router) {
   // Remote settings: the value of a known key, 404 for an unknown one.
   router.get('/config-key/:key', (req) => {
     const key = req.params.key;
-    if (!(key in configKeys)) return status(404, { message: 'Chave não encontrada' });
+    if (!Object.hasOwn(configKeys, key)) return status(404, { message: 'Chave não encontrada' });
     return ok({ key, value: configKeys[key] });
   });
 }
