@@ -1,5 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { keepMainTab } from './keepMainTab';
 import { MainTab } from './MainTab';
 import { ScreenIndex } from './ScreenIndex';
 import type { AppTabParamList } from './types';
@@ -9,7 +10,11 @@ const Stack = createNativeStackNavigator<AppTabParamList>();
 /** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */
 export function AppTab() {
   return (
-    <Stack.Navigator initialRouteName="MainTab" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="MainTab"
+      screenOptions={{ headerShown: false }}
+      UNSTABLE_router={keepMainTab}
+    >
       <Stack.Screen name="MainTab" component={MainTab} />
       <Stack.Screen name="Personalization" component={ScreenIndex.Personalization} />
       <Stack.Screen name="CoursesRecommendations" component={ScreenIndex.CoursesRecommendations} />

@@ -252,3 +252,79 @@ describe('createScreenViewTracker', () => {
     consoleLog.mockRestore();
   });
 });
+
+describe('the one MainTab of the signed-in stack', () => {
+  const reset =
+    (state: { index: number; routes: { name: string; params?: object }[] }): Step =>
+    () =>
+      (navigationRef.reset as (s: object) => void)(state);
+  const routeNames = () => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name);
+
+  it.each<[string, Step[], string[], string]>([
+    [
+      'navigating to MainTab closes the screens above it and shows the last tab',
+      [signIn, go('Account'), go('Player', { idCurso: 1 }), go('Certificates'), go('MainTab')],
+      ['MainTab'],
+      'Account',
+    ],
+    [
+      'navigating to MainTab with a tab shows that tab',
+      [signIn, go('Account'), go('Player', { idCurso: 1 }), go('MainTab', { screen: 'Search' })],
+      ['MainTab'],
+      'Search',
+    ],
+    [
+      'a reset to MainTab alone keeps the last tab',
+      [
+        signIn,
+        go('Account'),
+        go('Personalization'),
+        reset({ index: 0, routes: [{ name: 'MainTab' }] }),
+      ],
+      ['MainTab'],
+      'Account',
+    ],
+    [
+      'a reset to MainTab with the Player on top keeps the tabs under it',
+      [
+        signIn,
+        go('Search'),
+        go('Personalization'),
+        reset({
+          index: 1,
+          routes: [{ name: 'MainTab' }, { name: 'Player', params: { idCurso: 2 } }],
+        }),
+      ],
+      ['MainTab', 'Player'],
+      'Player',
+    ],
+    [
+      'going back from that Player shows the last tab',
+      [
+        signIn,
+        go('Search'),
+        go('Personalization'),
+        reset({
+          index: 1,
+          routes: [{ name: 'MainTab' }, { name: 'Player', params: { idCurso: 2 } }],
+        }),
+        back,
+      ],
+      ['MainTab'],
+      'Search',
+    ],
+  ])('%s', async (_case, steps, routes, focused) => {
+    await run(steps);
+    expect(routeNames()).toEqual(routes);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(focused);
+  });
+
+  it('the tabs are not created again: the screen shown before stays mounted', async () => {
+    await run([signIn, go('Account'), go('Player', { idCurso: 1 })]);
+    const account = screen.getByTestId('screen-Account');
+    await act(async () => go('MainTab')({} as AppStore));
+    expect(screen.getByTestId('screen-Account')).toBe(account);
+    await act(async () => back({} as AppStore));
+    expect(navigationRef.getCurrentRoute()?.name).toBe('Home');
+  });
+});
