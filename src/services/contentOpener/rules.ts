@@ -21,8 +21,12 @@ function isOneOf(id: ContentTarget['courseId'], ids: readonly number[]): boolean
   return value !== null && ids.includes(value);
 }
 
-/** Only an address whose scheme is https leaves the app by itself. */
+/**
+ * Only a complete https address leaves the app by itself: it holds "https://" (in any
+ * letters) and parses with the https scheme, so the text inside another scheme does not count.
+ */
 function isHttpsAddress(url: string): boolean {
+  if (!url.toLowerCase().includes('https://')) return false;
   try {
     return new URL(url).protocol === 'https:';
   } catch {

@@ -1,4 +1,4 @@
-import { useNavigation } from '@react-navigation/native';
+import { StackActions, useNavigation } from '@react-navigation/native';
 
 import { config } from '../../config';
 import { openExternalUrl } from '../../platform/linking';
@@ -22,18 +22,9 @@ export function useContentOpener() {
         }
         return;
       case 'navigate':
-        switch (action.route) {
-          case 'CourseInfo':
-            navigation.navigate('CourseInfo', action.params);
-            return;
-          case 'Formation':
-          case 'QuorlaPro':
-            navigation.navigate(action.route, action.params);
-            return;
-          case 'MBA':
-            navigation.navigate('MBA', action.params);
-            return;
-        }
+        // Pushed, so the page opens on top of the calling screen even when that screen is
+        // the same page for another item, and the back action returns to it.
+        navigation.dispatch(StackActions.push(action.route, action.params));
         return;
       case 'none':
         return;

@@ -1,3 +1,4 @@
+import { StackActions } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react';
 
 import { openExternalUrl } from '../../../platform/linking';
@@ -9,10 +10,10 @@ import {
   type ContentTarget,
 } from '..';
 
-const mockNavigate = jest.fn();
+const mockDispatch = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => ({ navigate: mockNavigate }),
+  useNavigation: () => ({ dispatch: mockDispatch }),
 }));
 jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn() }));
 jest.mock('../../../config', () => ({
@@ -40,7 +41,7 @@ const mba = (mbaCourseID: number | string): ContentAction => ({
 });
 
 beforeEach(() => {
-  mockNavigate.mockReset();
+  mockDispatch.mockReset();
   openExternal.mockReset();
   openExternal.mockResolvedValue(true);
 });
@@ -74,6 +75,16 @@ describe('decideContentAction', () => {
       '"https://" inside a slug goes on',
       { courseId: 12, url: 'curso-https://x' },
       courseInfo(12, 'curso-https://x'),
+    ],
+    [
+      'an https scheme without "//" goes on',
+      { courseId: 12, url: 'https:quorla.com.br/curso' },
+      courseInfo(12, 'https:quorla.com.br/curso'),
+    ],
+    [
+      '"https:/" with one slash goes on',
+      { courseId: 5157, url: 'https:/quorla.com.br/f', type: 'formation' },
+      formation('Formation', 5157, 'https:/quorla.com.br/f'),
     ],
     [
       '"https://" inside an intent address goes on',
@@ -213,21 +224,22 @@ describe('useContentOpener', () => {
 
   it('navigates with the calling screen navigation', async () => {
     await opener()({ courseId: 31, url: 'lean', title: 'Lean' });
-    expect(mockNavigate).toHaveBeenCalledWith('CourseInfo', { courseUrl: 31, url: 'lean' });
+    expect(mockDispatch).toHaveBeenCalledWith(
+      StackActions.push('CourseInfo', { courseUrl: 31, url: 'lean' }),
+    );
     await opener()({ courseId: 5132, type: 'formacao', url: 'pro' });
-    expect(mockNavigate).toHaveBeenLastCalledWith('QuorlaPro', {
-      formationId: 5132,
-      formationUrl: 'pro',
-    });
+    expect(mockDispatch).toHaveBeenLastCalledWith(
+      StackActions.push('QuorlaPro', { formationId: 5132, formationUrl: 'pro' }),
+    );
     await opener()({ courseId: 8, title: 'MBA Executivo' });
-    expect(mockNavigate).toHaveBeenLastCalledWith('MBA', { mbaCourseID: 8 });
+    expect(mockDispatch).toHaveBeenLastCalledWith(StackActions.push('MBA', { mbaCourseID: 8 }));
     expect(openExternal).not.toHaveBeenCalled();
   });
 
   it('opens outside pages through the platform and resolves once asked', async () => {
     await opener()({ courseId: 2217, title: 'Combo', url: 'excel' });
     expect(openExternal).toHaveBeenCalledWith(`${SITE}/digital/excel`);
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockDispatch).not.toHaveBeenCalled();
   });
 
   it('rejects when the outside page could not be opened', async () => {
@@ -237,7 +249,7 @@ describe('useContentOpener', () => {
 
   it('does nothing for an unknown type', async () => {
     await opener()({ courseId: 5157, type: 'podcast' });
-    expect(mockNavigate).not.toHaveBeenCalled();
+    expect(mockDispatch).not.toHaveBeenCalled();
     expect(openExternal).not.toHaveBeenCalled();
   });
 });
