@@ -46,7 +46,11 @@ function browserStorage(page: Page): Promise<string> {
       value instanceof ArrayBuffer || ArrayBuffer.isView(value)
         ? bytes(value as ArrayBuffer)
         : value;
-    const parts: string[] = [JSON.stringify({ ...window.localStorage })];
+    const parts: string[] = [
+      JSON.stringify({ ...window.localStorage }),
+      JSON.stringify({ ...window.sessionStorage }),
+      document.cookie,
+    ];
     for (const info of await indexedDB.databases()) {
       const db = await new Promise<IDBDatabase>((resolve, reject) => {
         const request = indexedDB.open(info.name as string);
@@ -85,6 +89,57 @@ test('the token stays out of plain storage, and a reload restores the session fr
   await page.reload();
   await expect(signedIn(page)).toBeVisible();
   expect(consoleTexts.join('\n')).not.toContain(token);
+});
+
+test('e-mail sign-up and sign-in keep passwords and tokens out of the console and plain storage', async ({
+  page,
+}) => {
+  const consoleTexts: string[] = [];
+  page.on('console', (message) => consoleTexts.push(message.text()));
+  const tokens: string[] = [];
+  page.on('response', async (response) => {
+    if (!/\/(signup-authenticate|auth-session)$/.test(response.url())) return;
+    const body = (await response.json().catch(() => null)) as { token?: string } | null;
+    if (body?.token) tokens.push(body.token);
+  });
+  const email = `sigilo.${Date.now()}@exemplo.com.br`;
+  const password = 'Sigilosa#2026';
+  const wrongPassword = 'Errada#2026x';
+
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
+  await page.getByTestId('register-name-input').fill('Clara Nunes');
+  await page.getByTestId('register-email-input').fill(email);
+  await page.getByTestId('register-password-input').fill(password);
+  await page.getByTestId('register-confirm-password-input').fill(password);
+  await page.getByRole('radio', { name: 'Não' }).click();
+  await page.getByTestId('register-submit').click();
+  await expect(signedIn(page)).toBeVisible();
+
+  await page.evaluate(() => window.__quorlaE2E?.signOut());
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  const submit = page
+    .getByTestId('screen-Login')
+    .getByRole('button', { name: 'Entrar', exact: true });
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(wrongPassword);
+  await submit.click();
+  await expect(page.getByTestId('login-password-input-error')).toHaveText('A senha está incorreta');
+  await page.getByTestId('login-password-input').fill(password);
+  await submit.click();
+  await expect(signedIn(page)).toBeVisible();
+  await page.reload();
+  await expect(signedIn(page)).toBeVisible();
+
+  expect(tokens).toHaveLength(2);
+  const stored = await browserStorage(page);
+  const logged = consoleTexts.join('\n');
+  expect(stored).toContain(email);
+  for (const secret of [password, wrongPassword, ...tokens]) {
+    expect(stored).not.toContain(secret);
+    expect(logged).not.toContain(secret);
+  }
 });
 
 test('Google: a cancelled picker shows nothing, missing Play services an alert', async ({
