@@ -21,6 +21,8 @@ type Debug = {
     createUserCourseInfo(args: object): unknown;
     addOfflineWatchedLesson(args: object): unknown;
     findCourseInfo(args: object): { toJSON?(): object };
+    createOffineQueuedLesson(args: object): unknown;
+    findAllOfflineQueuedLesson(): { lessonId: string }[];
   };
 };
 
@@ -120,4 +122,28 @@ test('a new page of the same browser finds what an earlier page stored', async (
   const next = await context.newPage();
   await debugHook(next);
   expect((await readBack(next)).course).toMatchObject({ courseId: '77', title: 'Outra aba' });
+});
+
+test('the download queue comes back after a reload in the order it was queued', async ({
+  page,
+}) => {
+  await debugHook(page);
+  const queue = () =>
+    page.evaluate(async () => {
+      const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+      await debug.initUserDB({ userId: 1001 });
+      return debug.userCourseDB.findAllOfflineQueuedLesson().map((lesson) => lesson.lessonId);
+    });
+  await page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+    await debug.initUserDB({ userId: 1001 });
+    // Lesson ids whose sorted order is not the order they were queued in.
+    for (const lessonId of [900, 1000, 95]) {
+      debug.userCourseDB.createOffineQueuedLesson({ courseId: 77, lessonId, videoLink: 'v' });
+    }
+  });
+  expect(await queue()).toEqual(['900', '1000', '95']);
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  expect(await queue()).toEqual(['900', '1000', '95']);
 });
