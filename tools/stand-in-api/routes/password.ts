@@ -46,6 +46,16 @@ function live(reset: PendingReset | undefined): reset is PendingReset {
 
 const codeRefused = () => status(400, { message: 'Código inválido' });
 
+// The new-password request names no person, so a wrong code there counts against every
+// checked code still waiting: those are the only ones a guess could hit.
+function spendGuess() {
+  for (const reset of [...resets.values()]) {
+    if (!reset.validated) continue;
+    reset.attemptsLeft -= 1;
+    if (reset.attemptsLeft <= 0) resets.delete(reset.personId);
+  }
+}
+
 /** The code last mailed to an e-mail, while it is still usable (for tests only). */
 export function lastResetCode(email: string): string | null {
   const person = findByEmail(email);
@@ -94,7 +104,10 @@ export function registerPasswordRoutes(router: Router) {
     };
     if (typeof code !== 'string' || code === '') return codeRefused();
     const reset = [...resets.values()].find((pending) => pending.code === code);
-    if (!live(reset) || !reset.validated) return codeRefused();
+    if (!live(reset) || !reset.validated) {
+      spendGuess();
+      return codeRefused();
+    }
     if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH)
       return status(400, { message: 'A senha deve ter no mínimo 8 caracteres' });
     const person = findById(reset.personId);

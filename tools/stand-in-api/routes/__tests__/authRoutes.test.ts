@@ -169,6 +169,22 @@ describe('password reset', () => {
     expect((await call('PUT', '/v2/pessoa/codigo', { code, idPessoa: 1001 })).status).toBe(400);
   });
 
+  it(`drops a checked code after ${RESET_CODE_MAX_ATTEMPTS} wrong codes at the new-password step`, async () => {
+    const { code } = await requestCode();
+    await call('PUT', '/v2/pessoa/codigo', { code, idPessoa: 1001 });
+    const wrong = code === '000000' ? '000001' : '000000';
+    for (let i = 0; i < RESET_CODE_MAX_ATTEMPTS; i += 1) {
+      const guess = await call('PUT', '/v2/pessoa/alterasenha', {
+        code: wrong,
+        senha_pessoa: 'Invasora#1',
+      });
+      expect(guess.status).toBe(400);
+    }
+    const late = await call('PUT', '/v2/pessoa/alterasenha', { code, senha_pessoa: 'Invasora#1' });
+    expect(late.status).toBe(400);
+    expect(verifyPassword(SEED_PASSWORD, findByEmail(SEED_EMAIL)?.senha_hash)).toBe(true);
+  });
+
   it('keeps only the newest code when the learner asks again', async () => {
     const first = (await requestCode()).code;
     let second = (await requestCode()).code;
