@@ -77,6 +77,48 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
     'rgb(110, 109, 114)',
   );
 
+  // The panel: the whole width at the bottom edge, dark, its top corners rounded by 20.
+  const panel = await bar.evaluate((row) => {
+    const element = row.parentElement as HTMLElement;
+    const box = element.getBoundingClientRect();
+    const style = getComputedStyle(element);
+    return {
+      left: box.left,
+      width: box.width,
+      bottom: box.bottom,
+      background: style.backgroundColor,
+      radius: [style.borderTopLeftRadius, style.borderTopRightRadius, style.borderBottomLeftRadius],
+      paddingLeft: style.paddingLeft,
+    };
+  });
+  expect(panel).toEqual({
+    left: 0,
+    width: 390,
+    bottom: 844,
+    background: 'rgb(21, 21, 22)',
+    radius: ['20px', '20px', '0px'],
+    paddingLeft: '4px',
+  });
+  const label = await page
+    .getByRole('tab', { name: 'Explorar' })
+    .getByText('Explorar')
+    .evaluate((element) => {
+      const style = getComputedStyle(element);
+      return [style.fontFamily, style.fontSize, style.color];
+    });
+  expect(label).toEqual(['Montserrat-Regular', '12px', 'rgb(255, 116, 23)']);
+
+  // The badge: 20 by 20, 4 above the bell and 8 beyond its right edge.
+  const icon = await page.getByTestId('tab-icon-Notification').boundingBox();
+  const badge = await page.getByTestId('tab-badge-Notification').boundingBox();
+  expect(icon?.width).toBe(24);
+  expect(badge).toEqual({
+    x: (icon?.x ?? 0) + (icon?.width ?? 0) + 8 - 20,
+    y: (icon?.y ?? 0) - 4,
+    width: 20,
+    height: 20,
+  });
+
   expect(errors).toEqual([]);
 });
 
