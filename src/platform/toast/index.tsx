@@ -2,6 +2,7 @@ import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { ToastLayer } from './layer';
 import type { ToastMessage, ToastType } from './types';
 
 export type { ToastMessage, ToastType } from './types';
@@ -60,7 +61,11 @@ const toastConfig: ToastConfig = {
 
 /** Draws the toasts; mounted once, last, at the app's root. */
 export function ToastHost() {
-  return <Toast config={toastConfig} />;
+  return (
+    <ToastLayer>
+      <Toast config={toastConfig} />
+    </ToastLayer>
+  );
 }
 
 const styles = StyleSheet.create({

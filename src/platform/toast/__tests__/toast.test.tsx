@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import { Modal, Text } from 'react-native';
 
 import { resetShownToasts, showToast, shownToasts, ToastHost } from '..';
 
@@ -34,5 +35,28 @@ describe('toasts', () => {
   it('does not fail without a host', () => {
     expect(() => showToast({ type: 'info', text1: 'Sem host' })).not.toThrow();
     expect(shownToasts()).toHaveLength(1);
+  });
+
+  it('draws the toasts in a layer of their own over an open dialog, and removes it with the host', () => {
+    const view = render(
+      <>
+        <ToastHost />
+        <Modal visible transparent>
+          <Text>Queremos sua opinião!</Text>
+        </Modal>
+      </>,
+    );
+    act(() => showToast({ type: 'error', text1: 'Escolha uma avaliação!' }));
+
+    const layer = screen.getByText('Escolha uma avaliação!').closest('[data-toast-layer]');
+    expect(layer).not.toBeNull();
+    expect(layer?.parentElement).toBe(document.body);
+    expect(view.container.contains(layer)).toBe(false);
+    // The browser's dialogs are drawn at z-index 9999, also at the end of the page.
+    expect(Number((layer as HTMLElement).style.zIndex)).toBeGreaterThan(9999);
+    expect((layer as HTMLElement).style.pointerEvents).toBe('none');
+
+    view.unmount();
+    expect(document.querySelector('[data-toast-layer]')).toBeNull();
   });
 });
