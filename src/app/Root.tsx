@@ -7,6 +7,7 @@ import '../services/session/wiring';
 // Installs the end-to-end tests' database hook in that build only.
 import '../services/database/debug';
 import { setLoginExpiredListener } from '../services/api';
+import { createMemoryBackend, setDefaultBackend } from '../platform/objectdb';
 import { openMainDatabase } from '../services/database';
 import { logout } from '../services/session';
 import type { AppStore } from '../store';
@@ -15,10 +16,21 @@ import { styles } from './styles';
 
 let mainDatabaseOpening: Promise<void> | null = null;
 
-/** Opens the main database once; a failure is logged and the app goes on without its cache. */
+function reason(error: unknown) {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/**
+ * Opens the main database once. When the device's storage cannot be opened, the app goes
+ * on with databases kept in memory for this run, so that nothing that reads them breaks.
+ */
 export function openMainDatabaseOnce(): Promise<void> {
-  mainDatabaseOpening ??= openMainDatabase().catch((error: unknown) => {
-    console.warn('OpenMainDatabase', error instanceof Error ? error.message : error);
+  mainDatabaseOpening ??= openMainDatabase().catch(async (error: unknown) => {
+    console.warn('OpenMainDatabase', reason(error));
+    setDefaultBackend(createMemoryBackend());
+    await openMainDatabase().catch((retryError: unknown) => {
+      console.warn('OpenMainDatabase', reason(retryError));
+    });
   });
   return mainDatabaseOpening;
 }

@@ -292,3 +292,15 @@ describe('the store', () => {
     expect(result).toBe('tok');
   });
 });
+
+describe('failure actions', () => {
+  it.each([
+    [auth.loginFailure({ passwordError: 'p' }), { type: 'auth/LOGIN_FAILURE', passwordError: 'p' }],
+    [auth.loginFailure({ error: '' }), { type: 'auth/LOGIN_FAILURE', error: '' }],
+    [auth.googleLoginFailure({ error: 'g' }), { type: 'auth/GOOGLE_LOGIN_FAILURE', error: 'g' }],
+    [auth.googleLoginFailure(), { type: 'auth/GOOGLE_LOGIN_FAILURE' }],
+  ])('%j carries only the fields it sets', (action, expected) => {
+    expect(Object.keys(action).sort()).toEqual(Object.keys(expected).sort());
+    expect(action).toEqual(expected);
+  });
+});

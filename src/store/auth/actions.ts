@@ -25,12 +25,14 @@ export const loginSuccess = (
   hasUserLogged: boolean = false,
 ): AuthAction => ({ type: LOGIN_SUCCESS, token, userId, hasUserLogged });
 
-export const loginFailure = (errors: LoginErrors = {}): AuthAction => ({
-  type: LOGIN_FAILURE,
-  emailError: errors.emailError,
-  passwordError: errors.passwordError,
-  error: errors.error,
-});
+// A failure action carries only the fields it sets.
+export const loginFailure = (errors: LoginErrors = {}): AuthAction => {
+  const action: AuthAction = { type: LOGIN_FAILURE };
+  if (errors.emailError !== undefined) action.emailError = errors.emailError;
+  if (errors.passwordError !== undefined) action.passwordError = errors.passwordError;
+  if (errors.error !== undefined) action.error = errors.error;
+  return action;
+};
 
 export const appleLoginSuccess = (): AuthAction => ({ type: APPLE_LOGIN_SUCCESS });
 
@@ -42,10 +44,10 @@ export const googleLoginSuccess = (token: string, userId: PersonId): AuthAction 
   userId,
 });
 
-export const googleLoginFailure = (errors: { error?: string } = {}): AuthAction => ({
-  type: GOOGLE_LOGIN_FAILURE,
-  error: errors.error,
-});
+export const googleLoginFailure = (errors: { error?: string } = {}): AuthAction =>
+  errors.error !== undefined
+    ? { type: GOOGLE_LOGIN_FAILURE, error: errors.error }
+    : { type: GOOGLE_LOGIN_FAILURE };
 
 export const logout = (): AuthAction => ({ type: LOGOUT });
 
