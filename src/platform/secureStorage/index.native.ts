@@ -1,18 +1,19 @@
+import * as SecureStore from 'expo-secure-store';
+
 import type { SecureStorage } from './types';
 
 export type { SecureStorage } from './types';
 
-// On a phone the secrets belong in the system keychain (iOS) or keystore (Android),
-// through a native module such as expo-secure-store. That module is not part of this
-// build, so the phone build refuses to store or read secrets rather than fall back to
-// plain storage.
-const missing = () =>
-  Promise.reject(new Error('Secure storage needs the system keychain module (not installed)'));
+// On a phone secrets live in the system keychain (iOS) or keystore (Android). They are
+// readable only while the device is unlocked, and are not carried to another device.
+const options: SecureStore.SecureStoreOptions = {
+  keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
+};
 
 export const secureStorage: SecureStorage = {
-  getItem: missing,
-  setItem: missing,
-  deleteItem: missing,
+  getItem: (key) => SecureStore.getItemAsync(key, options),
+  setItem: (key, value) => SecureStore.setItemAsync(key, value, options),
+  deleteItem: (key) => SecureStore.deleteItemAsync(key, options),
 };
 
 export function forgetSecureStorageHandles() {}
