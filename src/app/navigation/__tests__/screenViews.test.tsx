@@ -21,6 +21,19 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
+// The MBA page stands for any pushed screen: the tests navigate with its own navigation.
+const mockPushed: { navigation?: { navigate: (name: string, params?: object) => void } } = {};
+jest.mock('../../../screens/catalogue/MBA', () => {
+  const { useNavigation } = jest.requireActual('@react-navigation/native');
+  const { Text } = jest.requireActual('react-native-web');
+  return {
+    MBA: function MBA() {
+      mockPushed.navigation = useNavigation();
+      return <Text testID="screen-MBA">MBA</Text>;
+    },
+  };
+});
+
 // The badge's notification request is not what these tests follow.
 const mockBadge = { unread: 0 };
 jest.mock('../../../services/notifications', () => ({
@@ -318,6 +331,41 @@ describe('the one MainTab of the signed-in stack', () => {
     expect(routeNames()).toEqual(routes);
     expect(navigationRef.getCurrentRoute()?.name).toBe(focused);
   });
+
+  const fromPushed =
+    (name: string, params?: object): Step =>
+    () =>
+      mockPushed.navigation?.navigate(name, params);
+
+  it.each<[string, Step[], string, object | undefined]>([
+    [
+      'a tab',
+      [signIn, go('Account'), go('MBA', { mbaCourseID: 3 }), fromPushed('Search')],
+      'Search',
+      undefined,
+    ],
+    [
+      'Courses with a nested target',
+      [
+        signIn,
+        go('MBA', { mbaCourseID: 3 }),
+        fromPushed('Courses', {
+          screen: 'MBAStack',
+          params: { screen: 'mbaInfo', params: { mbaID: 3 } },
+        }),
+      ],
+      'Courses',
+      { screen: 'MBAStack', params: { screen: 'mbaInfo', params: { mbaID: 3 } } },
+    ],
+  ])(
+    'a pushed screen navigating to %s closes the screens above the tabs',
+    async (_c, steps, tab, params) => {
+      await run(steps);
+      expect(routeNames()).toEqual(['MainTab']);
+      expect(navigationRef.getCurrentRoute()?.name).toBe(tab);
+      expect(navigationRef.getCurrentRoute()?.params).toEqual(params);
+    },
+  );
 
   it('the tabs are not created again: the screen shown before stays mounted', async () => {
     await run([signIn, go('Account'), go('Player', { idCurso: 1 })]);
