@@ -48,7 +48,9 @@ export function useNotifications() {
 
   const handleNotificationClick = useCallback(
     ({ id, link }: NotificationClick) => {
-      const record = notifications?.find((item) => sameId(item.id, id));
+      const record = Array.isArray(notifications)
+        ? notifications.find((item) => item != null && sameId(item.id, id))
+        : undefined;
       const alreadyTapped = readedRef.current.some((tapped) => sameId(tapped, id));
       if (!isReadBy(record?.statusReaded, userId) && !alreadyTapped) {
         setLowered((previous) =>

@@ -227,6 +227,17 @@ describe('useNotifications', () => {
     expect(result.current.readedNotificationsIDs).toEqual([501]);
   });
 
+  it.each<[string, unknown]>([
+    ['a list with an empty element', [null, { id: 7, statusReaded: [] }]],
+    ['a reply whose list is not a list', { id: 7 }],
+  ])('a tap on %s does not throw and still sends the request', (_case, notificacoes) => {
+    reply = { data: { notificacoes: notificacoes as NotificationRecord[] }, isLoading: false };
+    const { result } = setup();
+    expect(() => act(() => result.current.handleNotificationClick({ id: 7 }))).not.toThrow();
+    expect(result.current.readedNotificationsIDs).toEqual([7]);
+    expect(putMock).toHaveBeenCalledWith('/notificacoes/7?set=read', { withToken: 'token-abc' });
+  });
+
   it('instances do not share their taps', () => {
     const first = setup();
     const second = setup();
