@@ -6,6 +6,7 @@ import { openWhatsAppChat } from '../../../platform/linking';
 import { colors } from '../../../theme';
 import { Button } from '../../forms/Button';
 import { Spacer } from '../Spacer';
+import { useBackPressWhile } from '../useBackPressWhile';
 import { CLOSE_ICON_SIZE, styles } from './styles';
 
 /** A course whose access has expired; only its `name` is shown. */
@@ -31,6 +32,8 @@ export function renewalMessage(course: ExpiredCourse | null | undefined): string
 /** The dialog for a course whose access has expired; open while `course` is set. */
 export function ModalRenovation({ course, setRenovationModal }: ModalRenovationProps) {
   const close = () => setRenovationModal(null);
+  // The back button does not close this dialog, nor reach the screen beneath it.
+  useBackPressWhile(Boolean(course));
   const talkToConsultant = () => {
     // A link that cannot be opened is not reported to the learner.
     void openWhatsAppChat({ phone: config.renewalPhone, text: renewalMessage(course) });

@@ -2,6 +2,7 @@ import { act, fireEvent, render } from '@testing-library/react-native';
 
 import { ErrorModal, ModalRenovation, QuorlaAppRatingModal } from '..';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
+import { pressBack, resetBackHandler, setBackFallback } from '../../../platform/backHandler';
 import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
 import { resetShownToasts, shownToasts } from '../../../platform/toast';
 import {
@@ -21,6 +22,7 @@ jest.mock('react-native-web/dist/exports/Modal', () =>
 jest.mock('@expo/vector-icons', () => jest.requireActual('./support/reactNative').iconsForTests());
 
 beforeEach(() => {
+  resetBackHandler();
   resetAlerts();
   resetOpenedUrls();
   resetShownToasts();
@@ -219,5 +221,36 @@ describe('QuorlaAppRatingModal', () => {
     expect(filledStars()).toEqual([]);
     press(2);
     expect(getByPlaceholderText('Insira sua sugestão aqui').props.value).toBe('');
+  });
+});
+
+describe('the back button under a dialog', () => {
+  const course = { id: 7, name: 'Excel' };
+  it.each([
+    [
+      'ModalRenovation',
+      (open: boolean, onChange: jest.Mock) => (
+        <ModalRenovation course={open ? course : null} setRenovationModal={onChange} />
+      ),
+    ],
+    [
+      'QuorlaAppRatingModal',
+      (open: boolean, onChange: jest.Mock) => (
+        <QuorlaAppRatingModal visible={open} onSubmitPress={onChange} onCancelPress={onChange} />
+      ),
+    ],
+  ])('%s takes it while open, closes nothing, and lets it through once hidden', (_name, draw) => {
+    const screenBack = jest.fn(() => true);
+    setBackFallback(screenBack);
+    const onChange = jest.fn();
+    const { rerender } = render(draw(true, onChange));
+
+    expect(pressBack()).toBe(true);
+    expect(screenBack).not.toHaveBeenCalled();
+    expect(onChange).not.toHaveBeenCalled();
+
+    rerender(draw(false, onChange));
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 });

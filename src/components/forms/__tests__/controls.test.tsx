@@ -1,6 +1,7 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Button, ButtonsDivider, DropDown } from '..';
+import { pressBack, resetBackHandler, setBackFallback } from '../../../platform/backHandler';
 import { resetShownToasts, shownToasts } from '../../../platform/toast';
 import { filterItems, normalizeForSearch } from '../DropDown/filter';
 import { finishModalAnimations } from './modal';
@@ -14,7 +15,10 @@ jest.mock('expo-font', () => ({
 
 const ACCENT = 'rgb(255, 116, 23)';
 
-beforeEach(() => resetShownToasts());
+beforeEach(() => {
+  resetShownToasts();
+  resetBackHandler();
+});
 
 describe('Button', () => {
   it('with no props shows "Botão" on the accent at full width and full opacity', () => {
@@ -167,6 +171,7 @@ describe('DropDown', () => {
         fireEvent.keyUp(document, { key: 'Escape' });
       },
     ],
+    ['the back button', () => act(() => expect(pressBack()).toBe(true))],
   ])('closing by %s empties the search, so reopening shows the full list', (_how, close) => {
     const onItemPress = jest.fn();
     render(<DropDown label="Cidade" items={cities} onItemPress={onItemPress} />);
@@ -180,6 +185,18 @@ describe('DropDown', () => {
     expect(rowTexts()).toEqual(cities);
     expect((screen.getByPlaceholderText('Digite o item ...') as HTMLInputElement).value).toBe('');
     expect(onItemPress).not.toHaveBeenCalled();
+  });
+
+  it('leaves the back button to the screen while the sheet is closed', () => {
+    const screenBack = jest.fn(() => true);
+    setBackFallback(screenBack);
+    render(<DropDown label="Cidade" items={cities} />);
+    open();
+    act(() => expect(pressBack()).toBe(true));
+    finishModalAnimations();
+    expect(screenBack).not.toHaveBeenCalled();
+    pressBack();
+    expect(screenBack).toHaveBeenCalledTimes(1);
   });
 
   it('when disabled shows disabledMessage as a toast and opens nothing', () => {
