@@ -29,14 +29,16 @@ export function Input({
   testID,
   ...fieldProps
 }: InputProps) {
-  const hasError = errorMessage !== '';
+  // Callers may hand over a missing text as null: it counts as empty.
+  const hasError = typeof errorMessage === 'string' && errorMessage !== '';
+  const hasLabel = typeof label === 'string' && label !== '';
   const idOf = (part: string) => (testID ? `${testID}-${part}` : `input-${part}`);
   return (
     <View
       style={[styles.container, hasError && styles.containerWithError]}
       testID={idOf('container')}
     >
-      {label !== '' && (
+      {hasLabel && (
         <Text style={[styles.label, { color: labelTextColor }]} testID={idOf('label')}>
           {label}
         </Text>

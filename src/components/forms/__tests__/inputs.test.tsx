@@ -21,6 +21,22 @@ describe('Input', () => {
     expect(screen.getByTestId('email-label').textContent).toBe('E-mail');
   });
 
+  it.each([[null], [undefined], ['']])(
+    'with label and errorMessage %p shows neither and keeps the gap of 16',
+    (empty) => {
+      render(
+        <Input
+          testID="nome"
+          label={empty as unknown as string}
+          errorMessage={empty as unknown as string}
+        />,
+      );
+      expect(screen.queryByTestId('nome-label')).toBeNull();
+      expect(screen.queryByTestId('nome-error')).toBeNull();
+      expect(getComputedStyle(screen.getByTestId('nome-container')).marginBottom).toBe('16px');
+    },
+  );
+
   it('shows the error in red in place of the gap, and brings the gap back when cleared', () => {
     const { rerender } = render(
       <Input testID="nome" errorMessage="O campo não pode ficar vazio" />,
