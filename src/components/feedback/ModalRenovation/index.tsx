@@ -48,7 +48,15 @@ export function ModalRenovation({ course, setRenovationModal }: ModalRenovationP
       onRequestClose={() => {}}
     >
       <View style={styles.veil} testID="modal-renovation">
-        <View style={styles.card}>
+        {/* The dialog itself takes the focus when it opens, not its close icon. */}
+        <View
+          style={styles.card}
+          tabIndex={-1}
+          role="dialog"
+          aria-modal
+          aria-label="Este curso expirou!"
+          testID="modal-renovation-card"
+        >
           <View style={styles.header}>
             <Text style={styles.title}>Este curso expirou!</Text>
             <Pressable

@@ -18,6 +18,9 @@ export const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderRadius: 5,
     overflow: 'hidden',
+    // Focused when it opens; no focus ring around the whole card.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   header: {
     backgroundColor: '#D7D4D4',

@@ -74,7 +74,15 @@ export function QuorlaAppRatingModal({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
       <View style={styles.veil} testID="rating-modal">
-        <View style={styles.card}>
+        {/* The dialog itself takes the focus when it opens, not its first star. */}
+        <View
+          style={styles.card}
+          tabIndex={-1}
+          role="dialog"
+          aria-modal
+          aria-label="Queremos sua opinião!"
+          testID="rating-card"
+        >
           <ScrollView contentContainerStyle={styles.content}>
             <Text style={styles.title}>Queremos sua opinião!</Text>
             <Image

@@ -23,6 +23,9 @@ export const styles = StyleSheet.create({
     maxHeight: '90%',
     backgroundColor: colors.white,
     borderRadius: 10,
+    // Focused when it opens; no focus ring around the whole card.
+    outlineStyle: 'solid',
+    outlineWidth: 0,
   },
   content: {
     padding: 20,
