@@ -22,7 +22,7 @@ export function RadioInput<T>({
   const selected = currentValue === value;
   return (
     <Pressable
-      style={styles.row}
+      style={({ pressed }) => [styles.row, pressed && styles.pressed]}
       onPress={() => setValue?.(value)}
       accessibilityRole="radio"
       accessibilityLabel={name}
@@ -30,10 +30,12 @@ export function RadioInput<T>({
       aria-checked={selected}
       testID={testID}
     >
-      <View style={[styles.ring, selected && styles.ringSelected]}>
+      <View style={styles.ring} testID={`${testID}-ring`}>
         {selected && <View style={styles.dot} testID={`${testID}-dot`} />}
       </View>
       <Text style={styles.text}>{name}</Text>
     </Pressable>
   );
 }
+
+export default RadioInput;

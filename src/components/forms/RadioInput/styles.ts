@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts } from '../../../theme';
 
 export const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 6 },
+  pressed: { opacity: 0.8 },
   ring: {
     width: 20,
     height: 20,
@@ -12,9 +13,8 @@ export const styles = StyleSheet.create({
     borderColor: colors.muted,
     alignItems: 'center',
     justifyContent: 'center',
-    marginRight: 10,
+    marginRight: 5,
   },
-  ringSelected: { borderColor: colors.accent },
-  dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.accent },
-  text: { fontFamily: fonts.regular, fontSize: 14, color: colors.white },
+  dot: { width: 12, height: 12, borderRadius: 6, backgroundColor: colors.accent },
+  text: { fontFamily: fonts.regular, fontSize: 16, color: colors.white },
 });

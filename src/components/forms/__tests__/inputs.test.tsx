@@ -183,6 +183,23 @@ describe('RadioInput', () => {
     rerender(<RadioInput name="Sim" value="sim" currentValue="sim" setValue={setValue} />);
     expect(screen.getByTestId('radio-input-dot')).toBeTruthy();
   });
+
+  it('draws a grey ring 20 across, a 12 dot when chosen and the name in white', () => {
+    render(<RadioInput name="Sim" value="sim" currentValue="sim" />);
+    const ring = getComputedStyle(screen.getByTestId('radio-input-ring'));
+    expect([ring.width, ring.height, ring.borderTopWidth]).toEqual(['20px', '20px', '2px']);
+    // The ring stays grey when chosen; only the dot is orange.
+    expect(ring.borderTopColor).toBe('rgb(193, 193, 193)');
+    expect(ring.marginRight).toBe('5px');
+    const dot = getComputedStyle(screen.getByTestId('radio-input-dot'));
+    expect([dot.width, dot.height, dot.backgroundColor]).toEqual([
+      '12px',
+      '12px',
+      'rgb(255, 116, 23)',
+    ]);
+    expect(getComputedStyle(screen.getByText('Sim')).color).toBe('rgb(255, 255, 255)');
+    expect(getComputedStyle(screen.getByRole('radio', { name: 'Sim' })).marginBottom).toBe('6px');
+  });
 });
 
 describe('Search', () => {
