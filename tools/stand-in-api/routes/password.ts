@@ -71,14 +71,19 @@ export function registerPasswordRoutes(router: Router) {
     // "E-mail não localizado".
     if (!person || typeof email !== 'string')
       return status(500, { message: 'Usuário não encontrado' });
+    const code = newCode();
     resets.set(person.id_pessoa, {
       personId: person.id_pessoa,
       email: person.email_pessoa,
-      code: newCode(),
+      code,
       expiresAt: resetClock.now() + RESET_CODE_TTL_MS,
       attemptsLeft: RESET_CODE_MAX_ATTEMPTS,
       validated: false,
     });
+    // There is no mail here: in development (`npm start`) the "mail" is the console.
+    if (process.env.STAND_IN_PRINT_MAIL === '1') {
+      console.log(`[stand-in mail] password-reset code for ${person.email_pessoa}: ${code}`);
+    }
     // The code goes by e-mail only; the reply names the person the code belongs to.
     return ok({ message: 'Código enviado', pessoa: person.id_pessoa });
   });
