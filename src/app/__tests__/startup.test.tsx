@@ -28,14 +28,19 @@ beforeAll(async () => {
   jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
 });
 
-// Lets the database and secure-storage work (scheduled outside the fake clock) settle.
-async function settle() {
-  for (let i = 0; i < 20; i += 1) {
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Lets the database and secure-storage work (scheduled outside the fake clock) run until
+ * `done` holds, then a little more (the clock is fake, so turns are counted, not time).
+ */
+async function settle(done: () => boolean = () => true) {
+  let extra = 20;
+  for (let turns = 0; extra > 0 && turns < 20_000; turns += 1) {
     await act(async () => {
-      await new Promise((resolve) =>
-        jest.requireActual<typeof globalThis>('timers').setImmediate(resolve),
-      );
+      await new Promise((resolve) => realTimers.setImmediate(resolve));
     });
+    if (done()) extra -= 1;
   }
 }
 
@@ -45,7 +50,7 @@ async function startApp() {
   const store = createAppStore();
   const Root = createRoot(store);
   render(<Root />);
-  await settle();
+  await settle(() => !store.getState().auth.initialLoading);
   return store;
 }
 
