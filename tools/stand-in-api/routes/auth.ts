@@ -18,6 +18,8 @@ interface AuthFixture {
   premiumPersonIds: number[];
   coinBalances: Record<string, number>;
   awardAmounts: Record<string, number>;
+  /** Addresses whose person record is gone: the real API fails on them with its null look-up. */
+  removedAccountEmails: string[];
 }
 
 /** Prefix of the authorization codes the app's stand-in Apple provider hands out. */
@@ -32,6 +34,7 @@ const OTHER_METHOD = { msg: 'Usuário cadastrado com outra forma de login' };
 let premium = new Set<number>();
 let balances = new Map<number, number>();
 let awardAmounts: Record<string, number> = {};
+let removedAccounts = new Set<string>();
 const granted = new Set<string>();
 const usedAppleCodes = new Set<string>();
 const googleProfiles = new Map<string, { nome: string; foto: string; id: string }>();
@@ -42,6 +45,7 @@ onReset(() => {
   premium = new Set(fixture.premiumPersonIds);
   balances = new Map(Object.entries(fixture.coinBalances).map(([id, n]) => [Number(id), n]));
   awardAmounts = fixture.awardAmounts;
+  removedAccounts = new Set(fixture.removedAccountEmails.map((email) => normalizeEmail(email)));
   granted.clear();
   usedAppleCodes.clear();
   googleProfiles.clear();
@@ -84,7 +88,7 @@ function recentFailures(personId: number, now: number): number[] {
 function signInWithPassword(req: Request) {
   const { email, senha_pessoa: password } = bodyOf(req);
   // The real API fails on a look-up of an unusable address with this very message.
-  if (!isText(email) || !email.includes('@')) {
+  if (!isText(email) || !email.includes('@') || removedAccounts.has(normalizeEmail(email))) {
     return status(500, { codeMessage: "Cannot read property 'getDataValue' of null" });
   }
   if (typeof password !== 'string') return status(500, { message: 'Erro interno do servidor' });

@@ -57,6 +57,12 @@ describe('POST /auth-session', () => {
     ['wrong password', 401, 'msg', { email: SEED_EMAIL, senha_pessoa: 'quorla@2026' }],
     ['unusable e-mail', 500, 'codeMessage', { email: 'sem-arroba', senha_pessoa: 'x' }],
     ['missing e-mail', 500, 'codeMessage', { senha_pessoa: 'x' }],
+    [
+      'an account whose person record is gone',
+      500,
+      'codeMessage',
+      { email: 'Conta.Removida@exemplo.com.br', senha_pessoa: 'x' },
+    ],
     ['missing password', 500, 'message', { email: SEED_EMAIL }],
   ])('%s → %i', async (_case, expected, key, body) => {
     const reply = await signIn(body);
