@@ -2,8 +2,6 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-// Readers of the saved session take the token from secure storage.
-import '../services/session/wiring';
 // Installs the end-to-end tests' database hook in that build only.
 import '../services/database/debug';
 import { setLoginExpiredListener } from '../services/api';

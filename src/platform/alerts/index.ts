@@ -1,7 +1,5 @@
-import { ActionSheetIOS, Alert, Platform } from 'react-native';
-
-import { enqueue, record } from './queue';
-import type { ActionSheetOptions, AlertButton, AlertOptions, AlertService } from './types';
+import { alerts } from './service';
+import type { ActionSheetOptions, AlertButton, AlertOptions } from './types';
 
 export type {
   ActionSheetOptions,
@@ -11,24 +9,9 @@ export type {
   AlertService,
   ShownDialog,
 } from './types';
-// On a phone the host only draws action sheets where the system has none (Android).
 export { AlertHost } from './AlertHost';
 export { resetAlerts, shownAlerts, shownDialogs } from './queue';
-
-export const alerts: AlertService = {
-  showAlert(title, message, buttons, options = {}) {
-    record({ kind: 'alert', title, message, buttons: buttons ?? [], options: { ...options } });
-    Alert.alert(title, message, buttons, options);
-  },
-  showActionSheet(options, onChoice) {
-    record({ kind: 'actionSheet', options: { ...options } });
-    if (Platform.OS === 'ios') {
-      ActionSheetIOS.showActionSheetWithOptions(options, onChoice);
-    } else {
-      enqueue({ kind: 'actionSheet', options: { ...options }, onChoice });
-    }
-  },
-};
+export { alerts };
 
 /** Shows a system alert dialog: a title, an optional message and its buttons. */
 export function showAlert(

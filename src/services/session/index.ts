@@ -1,5 +1,3 @@
-import './wiring';
-
 export { loginRequest, googleLoginRequest, verifySavedData, logout } from './thunks';
 export type { LoginRequestArgs } from './thunks';
 export {

@@ -1,31 +1,19 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { findByEmail, verifyPassword } from '../../accounts.ts';
-import { startStandInApi } from '../../server.ts';
 import {
   lastResetCode,
   RESET_CODE_MAX_ATTEMPTS,
   RESET_CODE_TTL_MS,
   resetClock,
 } from '../password.ts';
+import { withStandInApi } from './support.ts';
 
 const SEED_EMAIL = 'mariana.lima@exemplo.com.br';
 const SEED_PASSWORD = 'Quorla@2026';
 
-let server: Server;
-let base: string;
-
-async function call(method: string, path: string, body?: unknown, headers = {}) {
-  const reply = await fetch(`${base}${path}`, {
-    method,
-    headers: { 'content-type': 'application/json', ...headers },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
+const request = withStandInApi();
+const call = (method: string, path: string, body?: unknown, headers: Record<string, string> = {}) =>
+  request(method, path, { body, headers });
 
 const signUp = (overrides: Record<string, unknown> = {}) =>
   call('POST', '/v2/signup-authenticate', {
@@ -37,17 +25,9 @@ const signUp = (overrides: Record<string, unknown> = {}) =>
     ...overrides,
   });
 
-beforeAll(async () => {
-  server = await startStandInApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
 const realNow = resetClock.now;
-beforeEach(async () => {
+beforeEach(() => {
   resetClock.now = realNow;
-  await call('POST', '/__control/reset');
 });
 
 describe('POST /signup-authenticate', () => {

@@ -1,36 +1,11 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStandInApi } from '../../server.ts';
 import { issueToken } from '../../state.ts';
 import { ratings } from '../ratings.ts';
+import { withStandInApi } from './support.ts';
 
-let server: Server;
-let base: string;
-
-async function call(method: string, path: string, token?: string, body?: unknown) {
-  const headers: Record<string, string> = token ? { access_token: `xxyfjd-gcgnd ${token}` } : {};
-  if (body !== undefined) headers['content-type'] = 'application/json';
-  const reply = await fetch(`${base}${path}`, {
-    method,
-    headers,
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
-
-beforeAll(async () => {
-  server = await startStandInApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-});
+const request = withStandInApi();
+const call = (method: string, path: string, token?: string, body?: unknown) =>
+  request(method, path, { token, body });
 
 describe('GET /current-campaign', () => {
   it('lists the campaigns without a session, one of them the package offer', async () => {

@@ -1,28 +1,8 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { withStandInApi } from './support.ts';
 
-import { startStandInApi } from '../../server.ts';
-
-let server: Server;
-let base: string;
-
-async function get(path: string) {
-  const reply = await fetch(`${base}${path}`);
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
-
-beforeAll(async () => {
-  server = await startStandInApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(async () => {
-  await fetch(`${base}/__control/reset`, { method: 'POST' });
-});
+const request = withStandInApi();
+const get = (path: string) => request('GET', path);
 
 describe('GET /config-key/:key', () => {
   it('gives the key and its value', async () => {

@@ -1,32 +1,9 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStandInApi } from '../../server.ts';
 import { issueToken } from '../../state.ts';
+import { withStandInApi } from './support.ts';
 
-let server: Server;
-let base: string;
-
-async function call(method: string, path: string, token?: string) {
-  const reply = await fetch(`${base}${path}`, {
-    method,
-    headers: token ? { access_token: `xxyfjd-gcgnd ${token}` } : {},
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
-
-beforeAll(async () => {
-  server = await startStandInApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(async () => {
-  await call('POST', '/__control/reset');
-});
+const request = withStandInApi();
+const call = (method: string, path: string, token?: string) => request(method, path, { token });
 
 const readBy = (list: { statusReaded?: string[] }[], id: string) =>
   list.filter((item) => (item.statusReaded ?? []).includes(id)).length;

@@ -1,41 +1,17 @@
 /** @jest-environment node */
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStandInApi } from '../../server.ts';
 import { derivedGooglePassword, MAX_FAILED_ATTEMPTS } from '../auth.ts';
+import { withStandInApi } from './support.ts';
 
 const SEED_EMAIL = 'mariana.lima@exemplo.com.br';
 const SEED_PASSWORD = 'Quorla@2026';
 const SUFFIX = 'Sufixo-De-Teste-18';
 
-let server: Server;
-let base: string;
+const request = withStandInApi();
+const call = (method: string, path: string, body?: unknown, token?: string) =>
+  request(method, path, { body, token });
 
-async function call(method: string, path: string, body?: unknown, token?: string) {
-  const reply = await fetch(`${base}${path}`, {
-    method,
-    headers: {
-      'content-type': 'application/json',
-      ...(token ? { access_token: `xxyfjd-gcgnd ${token}` } : {}),
-    },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  const text = await reply.text();
-  return { status: reply.status, body: text ? JSON.parse(text) : undefined };
-}
-
-beforeAll(async () => {
+beforeEach(() => {
   process.env.STAND_IN_GOOGLE_PASSWORD_SUFFIX = SUFFIX;
-  server = await startStandInApi(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(async () => {
-  process.env.STAND_IN_GOOGLE_PASSWORD_SUFFIX = SUFFIX;
-  await call('POST', '/__control/reset');
 });
 
 const signIn = (body: unknown) => call('POST', '/v2/auth-session', body);
