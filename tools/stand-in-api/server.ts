@@ -4,8 +4,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { readBody, Router, send, type Request } from './http.ts';
+import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
-import { resetState } from './state.ts';
+import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
 
@@ -46,6 +47,10 @@ export function createStandInApi(): Server {
     clearFaults();
     return { status: 204 };
   });
+  control.get('/__control/requests', () => ({
+    status: 200,
+    body: { requests: loggedRequests() },
+  }));
 
   return createServer(async (req: IncomingMessage, res: ServerResponse) => {
     for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
@@ -76,6 +81,13 @@ export function createStandInApi(): Server {
         return;
       }
       const path = url.pathname.slice(API_PREFIX.length);
+      logRequest({
+        method,
+        path: url.pathname,
+        query: Object.fromEntries(url.searchParams),
+        body,
+        tokenValid: sessionOf(req.headers) !== null,
+      });
 
       const fault = takeFault(method, path);
       if (fault?.mode === 'no-answer') return; // the socket stays open and silent
