@@ -107,6 +107,18 @@ export async function closeAll(): Promise<void> {
 }
 
 let watching = false;
+const beforePageFlush = new Set<() => void>();
+
+/**
+ * Registers work that must reach the databases before the page-hide flush stores what is
+ * pending (a write made here is stored by that same flush). Gives the unregistration.
+ */
+export function onBeforePageFlush(callback: () => void): () => void {
+  beforePageFlush.add(callback);
+  return () => {
+    beforePageFlush.delete(callback);
+  };
+}
 
 /**
  * When the page is hidden or goes away, stores at once whatever is still pending, so
@@ -117,6 +129,13 @@ function watchPageLifecycle() {
   if (typeof document === 'undefined' || typeof addEventListener !== 'function') return;
   watching = true;
   const flushNow = () => {
+    for (const callback of [...beforePageFlush]) {
+      try {
+        callback();
+      } catch (error) {
+        console.log('DatabaseFlush', error);
+      }
+    }
     // Starts the transactions now; the page may not live to see them complete.
     for (const db of live) db.flush().catch(() => undefined);
   };
