@@ -6,7 +6,7 @@ import { openWhatsAppChat } from '../../../platform/linking';
 import { colors } from '../../../theme';
 import { Button } from '../../forms/Button';
 import { Spacer } from '../Spacer';
-import { useBackPressWhile } from '../useBackPressWhile';
+import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
 import { CLOSE_ICON_SIZE, styles } from './styles';
 
 /** A course whose access has expired; only its `name` is shown. */
@@ -33,7 +33,7 @@ export function renewalMessage(course: ExpiredCourse | null | undefined): string
 export function ModalRenovation({ course, setRenovationModal }: ModalRenovationProps) {
   const close = () => setRenovationModal(null);
   // The back button does not close this dialog, nor reach the screen beneath it.
-  useBackPressWhile(Boolean(course));
+  useBackHandlerEffect(() => undefined, Boolean(course));
   const talkToConsultant = () => {
     // A link that cannot be opened is not reported to the learner.
     void openWhatsAppChat({ phone: config.renewalPhone, text: renewalMessage(course) });

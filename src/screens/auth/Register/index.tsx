@@ -102,6 +102,9 @@ export function Register() {
     );
   };
 
+  // Back to the Login screen already in the stack rather than another copy on top.
+  const goToLogin = () => navigation.navigate('Login', undefined, { pop: true });
+
   return (
     <Container testID="screen-Register">
       <Header onBackPress={() => navigation.popToTop()} />
@@ -148,7 +151,7 @@ export function Register() {
         errorMessage={fieldErrors.isGraduate}
       />
       <RegisterButton onPress={submit} loading={loading} />
-      <LoginButton onPress={() => navigation.navigate('Login')} />
+      <LoginButton onPress={goToLogin} />
       <ErrorModal
         visible={errorText !== ''}
         message={errorText}

@@ -188,7 +188,7 @@ describe('Login: leaving and moving on', () => {
     fireEvent.click(screen.getByTestId('auth-header-back'));
     expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('Cadastre-se agora'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Register');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Register', undefined, { pop: true });
     expect(screen.queryByText('Redefinição de senha')).toBeNull();
     fireEvent.click(screen.getByText('Esqueceu a senha?'));
     expect(screen.getByText('Redefinição de senha')).toBeTruthy();

@@ -347,6 +347,6 @@ describe('Register: failures', () => {
     fireEvent.click(screen.getByTestId('auth-header-back'));
     expect(mockNavigation.popToTop).toHaveBeenCalled();
     fireEvent.click(screen.getByText('Entre agora'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
   });
 });
