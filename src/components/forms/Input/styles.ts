@@ -13,6 +13,8 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // a field that takes no typing (disabled, or not editable) reads as such
+  boxInactive: { opacity: 0.5 },
   field: {
     flex: 1,
     alignSelf: 'stretch',

@@ -12,6 +12,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  boxFocused: { borderColor: colors.accent },
   field: {
     flex: 1,
     alignSelf: 'stretch',

@@ -118,6 +118,11 @@ export function Login() {
         value={password}
         onChangeText={onChangePassword}
         errorMessage={fieldErrors.password}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          // Enter in the last field submits, as the phone's "done" key; not while a sign-in runs
+          if (!loading) submit(email, password);
+        }}
         testID="login-password-input"
       />
       <LostPasswordButton onPress={() => setIsResetOpen(true)} />

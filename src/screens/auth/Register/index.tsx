@@ -142,6 +142,11 @@ export function Register() {
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={fieldErrors.confirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          // Enter in the last text field submits, as the phone's "done" key
+          if (!loading) void submit();
+        }}
         testID="register-confirm-password-input"
       />
       <InputDivider />

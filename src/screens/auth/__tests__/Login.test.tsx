@@ -194,3 +194,38 @@ describe('Login: leaving and moving on', () => {
     expect(screen.getByText('Redefinição de senha')).toBeTruthy();
   });
 });
+
+describe('Login: Enter in the password field', () => {
+  const enter = async () => {
+    fireEvent.keyDown(passwordField(), { key: 'Enter' });
+    await settle();
+  };
+
+  it('checks and sends as "Entrar" does', async () => {
+    post.mockRejectedValue(serverAnswer(401));
+    renderWithStore(<Login />);
+    fill('', '');
+    await enter();
+    expect(errorOf('login-email-input')).toBe(EMAIL_TEXT);
+    expect(signInCalls()).toHaveLength(0);
+
+    fill('mariana.lima@exemplo.com.br', 'Quorla@2026');
+    await enter();
+    expect(signInCalls()).toHaveLength(1);
+    expect(signInCalls()[0][1]).toMatchObject({
+      data: { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' },
+    });
+  });
+
+  it('sends nothing more while a sign-in runs', async () => {
+    const pending = deferred();
+    post.mockReturnValue(pending.promise);
+    renderWithStore(<Login />);
+    fill('mariana.lima@exemplo.com.br', 'Quorla@2026');
+    await enter();
+    await enter();
+    expect(signInCalls()).toHaveLength(1);
+    pending.reject(serverAnswer(401));
+    await settle();
+  });
+});

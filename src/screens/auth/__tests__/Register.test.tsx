@@ -350,3 +350,24 @@ describe('Register: failures', () => {
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
   });
 });
+
+describe('Register: Enter in the confirmation field', () => {
+  const enter = async () => {
+    fireEvent.keyDown(field('confirm-password'), { key: 'Enter' });
+    await settle();
+  };
+
+  it('checks the answers and sends them, as "Cadastrar" does', async () => {
+    renderWithStore(<Register />);
+    fillValid();
+    await enter();
+    expect(screen.getByText('Selecione uma opção')).toBeTruthy();
+    expect(signUpBodies()).toHaveLength(0);
+
+    choose('Sim');
+    await enter();
+    expect(signUpBodies()).toEqual([
+      expect.objectContaining({ email: 'ana.costa@exemplo.com.br' }),
+    ]);
+  });
+});
