@@ -22,7 +22,7 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     padding: 8,
     textAlignVertical: 'center',
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   error: {
     fontFamily: fonts.regular,
