@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { apiClient, LOGIN_ENDPOINT } from '../../../services/api';
@@ -5,27 +7,12 @@ import { changeNetworkStatus } from '../../../store/network';
 import { Login } from '../Login';
 import {
   deferred,
-  mockNavigationObject,
+  mockNavigation,
   noAnswer,
   renderWithStore,
   serverAnswer,
   settle,
 } from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
-
-jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('./support').inlineModal(),
-);
 
 const EMAIL_TEXT = 'O email deve ser válido';
 const PASSWORD_TEXT = 'A senha deve ter no mínimo 8 dígitos';

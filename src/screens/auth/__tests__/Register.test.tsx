@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
@@ -7,24 +9,13 @@ import { awardSignInCoins, discardSavedSession, simulateOldLogin } from '../../.
 import { Register } from '../Register';
 import {
   deferred,
-  mockNavigationObject,
+  mockNavigation,
   noAnswer,
   renderWithStore,
   reply,
   serverAnswer,
   settle,
 } from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
 
 jest.mock('../../../services/session', () => ({
   ...jest.requireActual('../../../services/session'),

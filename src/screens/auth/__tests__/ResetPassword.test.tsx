@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
@@ -9,30 +11,7 @@ import {
   VALIDATE_CODE_ENDPOINT,
 } from '../../../services/api';
 import { Login } from '../Login';
-import {
-  deferred,
-  mockNavigationObject,
-  noAnswer,
-  renderWithStore,
-  reply,
-  serverAnswer,
-  settle,
-} from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
-
-jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('./support').inlineModal(),
-);
+import { deferred, noAnswer, renderWithStore, reply, serverAnswer, settle } from './support';
 
 const EMAIL = 'mariana.lima@exemplo.com.br';
 const UNEXPECTED = 'Houve um erro inesperado, reinicie o aplicativo e tente novamente';
