@@ -1,11 +1,12 @@
+import { createDefaultBackend } from './defaultBackend';
 import { ObjectDatabase } from './engine';
-import { createIndexedDbBackend } from './indexedDbBackend';
-import { createMemoryBackend } from './memoryBackend';
 import type { DatabaseConfig, PersistenceBackend } from './types';
 
 export { ObjectDatabase, ObjectDatabaseError, type PersistenceListener } from './engine';
 export { createIndexedDbBackend, indexedDbVersion, schemaVersionOf } from './indexedDbBackend';
 export { createMemoryBackend, type MemoryBackend } from './memoryBackend';
+export { createSqliteBackend, sqliteFileName } from './sqliteBackend';
+export type { SqlDatabase, SqlDriver, SqlStatement, SqlValue } from './sql';
 export * from './types';
 
 /** The file name of a database opened without one. */
@@ -13,12 +14,12 @@ export const DEFAULT_DATABASE_PATH = 'default';
 
 let defaultBackend: PersistenceBackend | null = null;
 
-/** IndexedDB where the platform has it; otherwise files live only as long as the app. */
+/**
+ * The browser's IndexedDB (memory where it has none); SQLite on phones. The phone's
+ * module is picked by its file extension, so the web bundle never holds SQLite.
+ */
 export function getDefaultBackend(): PersistenceBackend {
-  if (!defaultBackend) {
-    defaultBackend =
-      typeof indexedDB !== 'undefined' ? createIndexedDbBackend() : createMemoryBackend();
-  }
+  if (!defaultBackend) defaultBackend = createDefaultBackend();
   return defaultBackend;
 }
 

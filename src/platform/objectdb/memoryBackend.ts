@@ -93,7 +93,10 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
       return {
         async loadAll() {
           const out: Record<string, StoredEntry[]> = {};
-          for (const [store, rows] of opened.stores) out[store] = listed(rows);
+          for (const store of request.storeNames) {
+            const rows = opened.stores.get(store);
+            if (rows) out[store] = listed(rows);
+          }
           return out;
         },
         write(changes) {

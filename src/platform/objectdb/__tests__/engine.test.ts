@@ -313,6 +313,28 @@ describe('persistence', () => {
     errorLog.mockRestore();
   });
 
+  it('repairs every write of a failed group, deletions included', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.write(() => db.create('Box', { id: 'gone' }));
+    await db.whenPersisted();
+    backend.failWrites(1);
+    db.write(() => db.create('Box', { id: 'a', count: 1 }));
+    db.write(() => db.delete(db.objectForPrimaryKey('Box', 'gone')!));
+    db.write(() => db.objectForPrimaryKey('Box', 'a')!.items.push({ id: 'i', label: 'x' }));
+    await expect(db.whenPersisted()).rejects.toThrow(PersistenceError);
+    expect(backend.stored('boxes')?.Box.map((row) => row.id)).toEqual(['gone']);
+    db.write(() => db.create('Box', { id: 'b' }));
+    await db.whenPersisted();
+    expect(backend.stored('boxes')).toEqual({
+      Box: [
+        { id: 'a', name: '', count: 1, open: false, items: ['i'] },
+        { id: 'b', name: '', count: 0, open: false, items: [] },
+      ],
+      Item: [{ id: 'i', label: 'x' }],
+    });
+    jest.restoreAllMocks();
+  });
+
   it('flush stores again what failed before', async () => {
     jest.spyOn(console, 'error').mockImplementation(() => undefined);
     backend.failWrites(1);
