@@ -30,6 +30,8 @@ interface Table {
   views: Map<PrimaryKey, RecordView>;
   /** Set when `rows` no longer lists the records by `order` (an undone deletion). */
   outOfOrder: boolean;
+  /** The fields of this type's record views, shared by all of them. */
+  descriptors?: PropertyDescriptorMap;
   /** Fields of other tables whose lists hold records of this table. */
   referencedBy: { table: Table; field: string }[];
 }
@@ -175,12 +177,13 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
       }));
       // Backends mostly list rows in order already; sort only when one does not.
       if (!isSorted(entries)) entries.sort((a, b) => a.order - b.order);
+      const fields = Object.entries(table.schema.properties);
       for (const { raw, order } of entries) {
         const key = raw?.[pk];
         if (!isValidKey(pkProp, key)) continue;
         const values: StoredRow = {};
         let usable = true;
-        for (const [field, prop] of Object.entries(table.schema.properties)) {
+        for (const [field, prop] of fields) {
           const value = raw[field];
           if (prop.type === 'list') {
             values[field] = Array.isArray(value) ? value.slice() : [];
@@ -234,7 +237,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     // `rows` lists the records in the order they were created.
     if (table.outOfOrder) reorder(table);
     const items: M[K][] = [];
-    for (const key of table.rows.keys()) items.push(this.view(table, key) as M[K]);
+    for (const [key, row] of table.rows) items.push(this.view(table, key, row) as M[K]);
     return makeCollection(items);
   }
 
@@ -244,8 +247,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     return this.view(table, key) as M[K];
   }
 
-  private view(table: Table, key: PrimaryKey): RecordView {
-    const row = table.rows.get(key)!;
+  private view(table: Table, key: PrimaryKey, row = table.rows.get(key)!): RecordView {
     const cached = table.views.get(key);
     if (cached && cached[INTERNAL].incarnation === row.incarnation) return cached;
     const view = this.makeView(table, key, row.incarnation);
@@ -262,21 +264,46 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     const internals: RecordInternals = { table, key, incarnation, lists: new Map() };
     const view = {} as RecordView;
     Object.defineProperty(view, INTERNAL, { value: internals });
-    Object.defineProperty(view, 'isValid', { value: () => this.liveRow(internals) !== undefined });
-    Object.defineProperty(view, 'toJSON', { value: () => this.plain(internals) });
-    for (const [field, prop] of Object.entries(table.schema.properties)) {
-      Object.defineProperty(view, field, {
-        enumerable: true,
-        get: () => {
-          const row = this.liveRow(internals);
-          if (!row) return undefined;
-          if (prop.type === 'list') return this.listView(internals, field);
-          return row.values[field];
-        },
-        set: (value: unknown) => this.setField(internals, field, value),
-      });
-    }
+    Object.defineProperties(view, this.descriptorsOf(table));
     return view;
+  }
+
+  /** Accessors that find their record through the view they are read on. */
+  private descriptorsOf(table: Table): PropertyDescriptorMap {
+    if (table.descriptors) return table.descriptors;
+    const liveRow = (view: RecordView) => this.liveRow(view[INTERNAL]);
+    const plain = (view: RecordView) => this.plain(view[INTERNAL]);
+    const listView = (view: RecordView, field: string) => this.listView(view[INTERNAL], field);
+    const setField = (view: RecordView, field: string, value: unknown) =>
+      this.setField(view[INTERNAL], field, value);
+    const descriptors: PropertyDescriptorMap = {
+      isValid: {
+        value(this: RecordView) {
+          return liveRow(this) !== undefined;
+        },
+      },
+      toJSON: {
+        value(this: RecordView) {
+          return plain(this);
+        },
+      },
+    };
+    for (const [field, prop] of Object.entries(table.schema.properties)) {
+      const isList = prop.type === 'list';
+      descriptors[field] = {
+        enumerable: true,
+        get(this: RecordView) {
+          const row = liveRow(this);
+          if (!row) return undefined;
+          return isList ? listView(this, field) : row.values[field];
+        },
+        set(this: RecordView, value: unknown) {
+          setField(this, field, value);
+        },
+      };
+    }
+    table.descriptors = descriptors;
+    return descriptors;
   }
 
   private plain(internals: RecordInternals): Record<string, unknown> {
