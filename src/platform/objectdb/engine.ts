@@ -4,7 +4,6 @@ import {
   type CreateValues,
   type PersistenceError,
   type PrimaryKey,
-  type PropertySchema,
   type RecordCollection,
   type RecordHandle,
   type RecordList,
@@ -13,6 +12,19 @@ import {
   type StoredRow,
   type UpdateMode,
 } from './types';
+import {
+  checkValue,
+  copyValues,
+  describe,
+  isSorted,
+  isValidKey,
+  LIST_MARK,
+  makeCollection,
+  ObjectDatabaseError,
+  valueFits,
+} from './values';
+
+export { ObjectDatabaseError };
 
 const INTERNAL = Symbol('objectdb.record');
 
@@ -61,57 +73,8 @@ export type { PersistenceListener };
 /** The keys already in a list, for pushes that must not scan it (built at the first push). */
 const listMembers = new WeakMap<PrimaryKey[], Set<PrimaryKey>>();
 
-/** A schema error, a wrong value or a duplicate key: the write is undone and this is thrown. */
-export class ObjectDatabaseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ObjectDatabaseError';
-  }
-}
-
-function checkValue(schema: RecordSchema, field: string, prop: PropertySchema, value: unknown) {
-  const ok =
-    prop.type === 'string'
-      ? typeof value === 'string'
-      : prop.type === 'int'
-        ? typeof value === 'number' && Number.isInteger(value)
-        : prop.type === 'bool'
-          ? typeof value === 'boolean'
-          : isListLike(value);
-  if (!ok) {
-    throw new ObjectDatabaseError(
-      `${schema.name}.${field} must be ${prop.type === 'int' ? 'a whole number' : `a ${prop.type}`}, got ${describe(value)}`,
-    );
-  }
-}
-
-function isListLike(value: unknown): value is Iterable<unknown> {
-  return Array.isArray(value) || isRecordListObject(value);
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return typeof value;
-}
-
 function isRecordView(value: unknown): value is RecordView {
   return typeof value === 'object' && value !== null && INTERNAL in value;
-}
-
-const LIST_MARK = Symbol('objectdb.list');
-
-function isRecordListObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && LIST_MARK in value;
-}
-
-function makeCollection<T>(items: T[]): RecordCollection<T> {
-  const collection = items as RecordCollection<T>;
-  Object.defineProperty(collection, 'isEmpty', { value: () => collection.length === 0 });
-  Object.defineProperty(collection, 'filtered', {
-    value: (predicate: (item: T) => boolean) => makeCollection(items.filter(predicate)),
-  });
-  return collection;
 }
 
 /**
@@ -651,39 +614,10 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   }
 }
 
-/** A copy of a row's values; `cut` gives lists their length before a write under way. */
-function copyValues(values: StoredRow, cut?: Map<PrimaryKey[], number>): StoredRow {
-  const copy: StoredRow = {};
-  for (const [field, value] of Object.entries(values)) {
-    copy[field] = Array.isArray(value) ? value.slice(0, cut?.get(value)) : value;
-  }
-  return copy;
-}
-
-function isSorted(entries: { order: number }[]): boolean {
-  for (let i = 1; i < entries.length; i++) {
-    if (entries[i - 1].order > entries[i].order) return false;
-  }
-  return true;
-}
-
 /** Lists a table's rows by `order` again. */
 function reorder(table: Table) {
   const sorted = [...table.rows].sort((a, b) => a[1].order - b[1].order);
   table.rows.clear();
   for (const [key, row] of sorted) table.rows.set(key, row);
   table.outOfOrder = false;
-}
-
-function isValidKey(prop: PropertySchema, key: unknown): key is PrimaryKey {
-  if (prop.type === 'string') return typeof key === 'string';
-  if (prop.type === 'int') return typeof key === 'number' && Number.isInteger(key);
-  return false;
-}
-
-function valueFits(prop: PropertySchema, value: unknown): boolean {
-  if (prop.type === 'string') return typeof value === 'string';
-  if (prop.type === 'int') return typeof value === 'number' && Number.isInteger(value);
-  if (prop.type === 'bool') return typeof value === 'boolean';
-  return Array.isArray(value);
 }
