@@ -206,8 +206,8 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
 
   objectForPrimaryKey<K extends keyof M & string>(type: K, key: PrimaryKey): M[K] | null {
     const table = this.table(type);
-    if (!table.rows.has(key)) return null;
-    return this.view(table, key) as M[K];
+    const row = table.rows.get(key);
+    return row ? (this.view(table, key, row) as M[K]) : null;
   }
 
   private view(table: Table, key: PrimaryKey, row = table.rows.get(key)!): RecordView {
