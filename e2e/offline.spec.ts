@@ -1,6 +1,13 @@
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
+import { readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateOfflineWorker } from '../tools/scripts/offline-worker';
 import { resetStandIn } from './support';
+
+// The exported build the end-to-end servers serve.
+const BUILD = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
 
@@ -135,4 +142,46 @@ test('a page that has never loaded the app is not served with no network', async
   // Nothing is cached before a first visit: the offline start needs one load online.
   await context.setOffline(true);
   await expect(page.goto('/')).rejects.toThrow();
+});
+
+test('a newly served build waits while the page is in use and takes over at the next start', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  const pagePath = join(BUILD, 'index.html');
+  const servedPage = readFileSync(pagePath, 'utf8');
+  // Null while the page is between two loads (the handover reloads it).
+  const builtBy = () =>
+    page
+      .evaluate(() => document.querySelector('meta[name="e2e-build"]')?.getAttribute('content'))
+      .catch(() => null);
+
+  await page.goto('/');
+  await waitForOfflineWorker(page);
+  try {
+    // A new build is served: its page differs, so its worker has a new precache revision.
+    writeFileSync(
+      pagePath,
+      servedPage.replace('</head>', '<meta name="e2e-build" content="second"></head>'),
+    );
+    await generateOfflineWorker(BUILD);
+
+    // The page still in use keeps its build; the new worker installs and waits.
+    await page.evaluate(() => navigator.serviceWorker.getRegistration().then((r) => r?.update()));
+    await page.waitForFunction(
+      () => navigator.serviceWorker.getRegistration().then((r) => r?.waiting != null),
+      null,
+      { timeout: 30_000 },
+    );
+    expect(await builtBy()).toBeUndefined();
+
+    // The next start finds it waiting: it takes over, and the page reloads into the new build.
+    await page.reload();
+    await expect.poll(builtBy, { timeout: 30_000 }).toBe('second');
+    await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
+    expect(errors).toEqual([]);
+  } finally {
+    writeFileSync(pagePath, servedPage);
+    await generateOfflineWorker(BUILD);
+  }
 });

@@ -37,7 +37,8 @@ export async function generateOfflineWorker(
     maximumFileSizeToCacheInBytes: maxFileBytes,
     // A reload at any address of the app gets the page, as the static server does.
     navigateFallback: '/index.html',
-    navigateFallbackDenylist: [/^\/v2(\/|$)/, /^\/__control(\/|$)/, /\/[^/]+\.[^/]+$/],
+    // Not for the API's paths, nor for a file's address (a last segment with an extension).
+    navigateFallbackDenylist: [/^\/v2(\/|$)/, /^\/__control(\/|$)/, /\/[^/?]+\.[^/?]+(\?.*)?$/],
     // The first worker takes the open page at once; a newer build's worker waits until
     // the page asks for it (see src/platform/offlineCache).
     clientsClaim: true,
