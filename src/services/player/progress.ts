@@ -18,9 +18,13 @@ export interface LessonProgressArgs {
   courseId: Id;
 }
 
-// Sums of shares such as 100 / 3 land a hair off the whole number; percentages keep nine
-// decimals, so three lessons of three make exactly 100.
-const roundPercentage = (value: number) => Math.round(value * 1e9) / 1e9;
+// Sums of shares such as 100 / 3 land a hair off the whole number (99.99999999999999 after
+// three lessons of three), which would never reach the exact 100 of a finished course.
+const WHOLE_NUMBER_TOLERANCE = 1e-6;
+function roundPercentage(value: number): number {
+  const whole = Math.round(value);
+  return Math.abs(value - whole) < WHOLE_NUMBER_TOLERANCE ? whole : value;
+}
 
 /**
  * Records a lesson viewed without the server: queues it for the upload and adds its share
