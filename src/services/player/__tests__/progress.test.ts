@@ -30,7 +30,7 @@ const lesson = (id: string, jsId = `j${id}`, progress = 0) => ({
 });
 
 const watched = (courseId: number) =>
-  Array.from(courseInfo(courseId).offlineLessonsWatched ?? [], (entry) => entry.lessonId);
+  Array.from(courseInfo(courseId).offlineLessonsWatched ?? [], (entry) => entry?.lessonId);
 
 let token = '';
 let log: jest.SpyInstance;
@@ -162,7 +162,7 @@ describe('recordOfflineLessonProgress', () => {
       ['1'],
     ],
   ])('%s', (_case, course, viewed, alreadyRecorded, expectedPercentage, expectedWatched) => {
-    const percentage = course?.percentage ?? '10';
+    const percentage = (course as { percentage?: string } | null)?.percentage ?? '10';
     if (course) {
       seedCourseRecords(101, { percentage, totalLessons: course.totalLessons });
     } else {
