@@ -37,7 +37,11 @@ export function recordOfflineLessonProgress({
   courseId,
 }: LessonProgressArgs): number | null {
   const info = userCourseDB.findCourseInfo({ courseId });
-  if (info.courseId === undefined) return null;
+  if (info.courseId === undefined) {
+    // The learner's course lists create the record; without it there is nowhere to keep the view.
+    console.log('LessonProgressError', `no device record of course ${String(courseId)}`);
+    return null;
+  }
   const course = quorlaDB.isOpen ? quorlaDB.findCourse({ courseId }) : null;
   const entry = userCourseDB.findOfflineLessonWatched({ courseId, lessonId: lesson.id });
   const isNew = lesson.progress === 0 && !entry && !isLessonDoneInCache(courseId, lesson.jsId);

@@ -100,6 +100,11 @@ export function findEnrolment(personId: number, courseId: unknown): Enrolment | 
   return fixture.enrolments.find((entry) => entry.personId === personId && entry.courseId === id);
 }
 
+/** The person's enrolments, in fixture order. */
+export function enrolmentsOf(personId: number): Enrolment[] {
+  return fixture.enrolments.filter((entry) => entry.personId === personId);
+}
+
 /** Whether the person is enrolled in the course, expired or not. */
 export function isEnrolled(personId: number, courseId: unknown): boolean {
   return findEnrolment(personId, courseId) !== undefined;

@@ -243,5 +243,6 @@ describe('recordOfflineLessonProgress', () => {
     });
     expect(result).toBeNull();
     expect(quorlaDB.findAllCourse()).toHaveLength(0);
+    expect(log).toHaveBeenCalledWith('LessonProgressError', 'no device record of course 101');
   });
 });
