@@ -78,9 +78,10 @@ export async function emitCertificate({
       }),
     ]);
   } catch (error) {
+    // The server's data when it answered; otherwise only the failure's message.
     console.log(
       'CertificateError',
-      isApiError(error) ? error.response?.data : failureSummary(error),
+      isApiError(error) && error.response ? error.response.data : failureSummary(error),
     );
   }
 }
