@@ -5,8 +5,6 @@ import type { DatabaseConfig, PersistenceBackend } from './types';
 export { ObjectDatabase, ObjectDatabaseError, type PersistenceListener } from './engine';
 export { createIndexedDbBackend, indexedDbVersion, schemaVersionOf } from './indexedDbBackend';
 export { createMemoryBackend, type MemoryBackend } from './memoryBackend';
-export { createSqliteBackend, sqliteFileName } from './sqliteBackend';
-export type { SqlDatabase, SqlDriver, SqlStatement, SqlValue } from './sql';
 export * from './types';
 
 /** The file name of a database opened without one. */

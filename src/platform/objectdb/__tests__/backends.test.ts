@@ -6,7 +6,6 @@ import {
   closeAll,
   createIndexedDbBackend,
   createMemoryBackend,
-  createSqliteBackend,
   openDatabase,
   type BackendConnection,
   type PersistenceBackend,
@@ -15,6 +14,8 @@ import {
   type RecordSchema,
   type StoredEntry,
 } from '..';
+// Phones only: imported from its module, so the web bundle does not carry it.
+import { createSqliteBackend } from '../sqliteBackend';
 import { createNodeSqliteDriver } from './support/nodeSqlite';
 
 // jsdom leaves out structuredClone, which IndexedDB stores values with.
