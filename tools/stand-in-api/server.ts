@@ -22,7 +22,7 @@ export function controlOrigins(): string[] {
   if (setting === undefined || setting.trim() === '') return DEFAULT_CONTROL_ORIGINS;
   return setting
     .split(',')
-    .map((origin) => origin.trim())
+    .map((origin: string) => origin.trim())
     .filter(Boolean);
 }
 
