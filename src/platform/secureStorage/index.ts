@@ -48,9 +48,9 @@ function db() {
       }),
     )
     .catch((error: unknown) => {
-    dbPromise = null;
-    throw error;
-  });
+      dbPromise = null;
+      throw error;
+    });
   return dbPromise;
 }
 

@@ -18,7 +18,8 @@ export type SavedSessionState =
   | { status: 'broken'; reason: string }
   | { status: 'saved'; id: number; data: SavedUserData };
 
-function asPersonId(value: unknown): number {
+/** The person id as the integer that the session keeps (the API may send it as text). */
+export function asPersonId(value: unknown): number {
   const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
     throw new Error('The person id is not a whole number');

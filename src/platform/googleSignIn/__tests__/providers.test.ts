@@ -9,11 +9,13 @@ function loadWith(setting: string | undefined) {
   else process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS = setting;
   let layers!: { google: typeof GoogleLayer; apple: typeof AppleLayer; texts: typeof Texts };
   jest.isolateModules(() => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
     layers = {
       google: require('..'),
       apple: require('../../appleSignIn'),
       texts: require('../../../services/session/texts'),
     };
+    /* eslint-enable @typescript-eslint/no-require-imports */
   });
   process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS = saved;
   return layers;
@@ -28,7 +30,7 @@ describe.each([undefined, '', 'real'])('a build with the providers setting %p', 
     expect(texts.googleFailureText(failure)).toBe(texts.GOOGLE_UNAVAILABLE_TEXT);
     await expect(apple.appleSignIn.webFlow.signIn()).rejects.toThrow('not available');
     // Scripting sample outcomes is refused: there are no sample accounts in this build.
-    expect(() => google.scriptGoogleOutcome({ kind: 'cancel' } as never)).toThrow('stand-in');
+    expect(() => google.scriptGoogleOutcome({ kind: 'cancelled' })).toThrow('stand-in');
     jest.restoreAllMocks();
   });
 });

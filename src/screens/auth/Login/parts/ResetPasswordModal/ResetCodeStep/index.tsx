@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Input } from '../../../../../../components';
-import type { PersonId } from '../../../../../../store/auth';
+import type { Id } from '../../../../../../utils/id';
 import { colors } from '../../../../../../theme';
 import { SpinnerButton } from '../../../../components';
 import { answerStatus, failureText } from '../../../../failureTexts';
@@ -20,7 +20,7 @@ export interface ResetCodeStepProps {
   /** Sends the code again; rejects when the request fails. */
   onResendCodePress: () => Promise<void>;
   onStepFinished: (code: string) => void;
-  userId: PersonId | undefined;
+  userId: Id | undefined;
   onError: (text: string) => void;
 }
 
