@@ -11,7 +11,7 @@ import {
 import { devicePlatform } from '../../platform/device';
 import { appleLoginSuccess, loginSuccess } from '../../store/auth';
 import type { AppDispatch } from '../../store';
-import { apiClient, APPLE_AUTH_ENDPOINT } from '../api';
+import { apiClient, APPLE_AUTH_ENDPOINT, messageOf, serverAnswerOf } from '../api';
 import { initUserDB } from '../database';
 import { discardSavedSession, sessionOfReply } from './authenticateWithServer';
 import { awardSignInCoins } from './coins';
@@ -22,8 +22,6 @@ import {
   APPLE_SERVER_ALERT_TITLE,
   APPLE_UNEXPECTED_MESSAGE,
   APPLE_UNEXPECTED_TITLE,
-  messageOf,
-  serverAnswerOf,
 } from './texts';
 
 /** The body of POST `APPLE_AUTH_ENDPOINT`. */

@@ -5,11 +5,10 @@ import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
 import { ErrorModal, PasswordInput } from '../../../components';
-import { createRD } from '../../../services/api';
+import { answerData, answerStatus, createRD, failureText } from '../../../services/api';
 import { devicePlatform } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
 import { formatPhoneMask } from '../../../utils/masks';
-import { answerData, answerStatus, failureText } from '../failureTexts';
 import {
   Container,
   EmailInput,

@@ -5,7 +5,7 @@ import { Input } from '../../../../../../components';
 import type { Id } from '../../../../../../utils/id';
 import { colors } from '../../../../../../theme';
 import { SpinnerButton } from '../../../../components';
-import { answerStatus, failureText } from '../../../../failureTexts';
+import { answerStatus, failureText } from '../../../../../../services/api';
 import { InputDivider } from '../../InputDivider';
 import { validateResetCode } from '../requests';
 import { styles } from './styles';

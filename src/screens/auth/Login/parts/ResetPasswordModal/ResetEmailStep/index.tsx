@@ -3,7 +3,7 @@ import { View } from 'react-native';
 
 import type { Id } from '../../../../../../utils/id';
 import { verifyEmail } from '../../../../../../utils/validators';
-import { answerStatus, failureText } from '../../../../failureTexts';
+import { answerStatus, failureText } from '../../../../../../services/api';
 import { EmailInput } from '../../EmailInput';
 import { InputDivider } from '../../InputDivider';
 import { ResetCodeStep } from '../ResetCodeStep';
