@@ -45,26 +45,17 @@ async function useEveryLayer({ alerts, analytics, linking, updates }: Layers) {
 
 afterEach(() => jest.restoreAllMocks());
 
-it.each([
-  ['production', undefined],
-  ['development', undefined],
-])('a %s build keeps no record of dialogs, events, addresses or update calls', async (env, e2e) => {
+// Three uses of every layer: a build that keeps records has three of each, another none.
+it.each<[string, string | undefined, number]>([
+  ['production', undefined, 0],
+  ['development', undefined, 0],
+  ['test', undefined, 3],
+  ['production', '1', 3],
+])('a %s build (end-to-end %p) keeps %i of each record', async (env, e2e, kept) => {
   const layers = loadLayers(env, e2e);
   await useEveryLayer(layers);
-  expect(layers.alerts.shownDialogs()).toHaveLength(0);
-  expect(layers.analytics.analyticsEvents()).toHaveLength(0);
-  expect(layers.linking.openedUrls()).toHaveLength(0);
-  expect(layers.updates.updateCalls()).toHaveLength(0);
-});
-
-it.each([
-  ['test', undefined],
-  ['production', '1'],
-])('a %s build (end-to-end %p) keeps them for the tests to read', async (env, e2e) => {
-  const layers = loadLayers(env, e2e);
-  await useEveryLayer(layers);
-  expect(layers.alerts.shownDialogs()).toHaveLength(3);
-  expect(layers.analytics.analyticsEvents()).toHaveLength(3);
-  expect(layers.linking.openedUrls()).toHaveLength(3);
-  expect(layers.updates.updateCalls()).toHaveLength(3);
+  expect(layers.alerts.shownDialogs()).toHaveLength(kept);
+  expect(layers.analytics.analyticsEvents()).toHaveLength(kept);
+  expect(layers.linking.openedUrls()).toHaveLength(kept);
+  expect(layers.updates.updateCalls()).toHaveLength(kept);
 });
