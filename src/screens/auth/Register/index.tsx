@@ -86,13 +86,19 @@ export function Register() {
 
     Keyboard.dismiss();
     setLoading(true);
+    let signedIn: boolean;
     try {
-      await signUpAndSignIn({ name, email, phone, password, isGraduate }, dispatch);
+      signedIn = await signUpAndSignIn({ name, email, phone, password, isGraduate }, dispatch);
     } catch (error) {
       setLoading(false);
       if (isEmailTaken(error))
         setFieldErrors((current) => ({ ...current, email: EMAIL_TAKEN_TEXT }));
       else setErrorText(failureText(error));
+      return;
+    }
+    // A sign-in started meanwhile won: the saved session is that learner's, not this one's.
+    if (!signedIn) {
+      setLoading(false);
       return;
     }
     // Signed in: this screen is going away; the lead event only logs its own failures.

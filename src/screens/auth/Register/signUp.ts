@@ -28,14 +28,19 @@ export interface SignUpAnswers {
  * database, then the session in the store. A failure after the saved session was
  * written leaves none behind, so the next start does not silently sign in an account
  * whose sign-up reported a failure. When the learner started another sign-in meanwhile,
- * that one wins: the account exists, but this one signs nobody in.
+ * that one wins: the account exists, but this one signs nobody in (it resolves false).
  */
-export async function signUpAndSignIn(answers: SignUpAnswers, dispatch: AppDispatch) {
+export async function signUpAndSignIn(
+  answers: SignUpAnswers,
+  dispatch: AppDispatch,
+): Promise<boolean> {
   const attempt = startSignIn();
   try {
     await createAndSignIn(answers, dispatch, attempt);
+    return true;
   } catch (error) {
     if (!isSuperseded(error)) throw error;
+    return false;
   } finally {
     attempt.finish();
   }

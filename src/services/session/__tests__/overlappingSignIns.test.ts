@@ -1,5 +1,6 @@
 import { userCourseDB } from '../../database';
-import { LOGIN_ENDPOINT, LOGIN_GOOGLE_ENDPOINT } from '../../api';
+import { LOGIN_ENDPOINT, LOGIN_GOOGLE_ENDPOINT, RESGISTER_ENDPOINT } from '../../api';
+import { signUpAndSignIn } from '../../../screens/auth/Register/signUp';
 import { googleLoginRequest, loginRequest, readSavedSession, sessionOfReply } from '..';
 import {
   SEED_EMAIL,
@@ -98,5 +99,29 @@ describe('the person id of a sign-in reply', () => {
     [{ pessoa: { id: 1 } }, 'no session token'],
   ])('rejects a reply it cannot use (%j)', (reply, message) => {
     expect(() => sessionOfReply(reply)).toThrow(message);
+  });
+});
+
+describe('a sign-up overlapped by a sign-in', () => {
+  it('the sign-in started later wins; the new account is not signed in', async () => {
+    fault({ path: RESGISTER_ENDPOINT, mode: 'slow', delayMs: SLOW_MS, times: 1 });
+    const store = recordingStore();
+    const signUp = signUpAndSignIn(
+      {
+        name: 'Clara Nunes',
+        email: `clara.${Date.now()}@exemplo.com.br`,
+        phone: '(11) 91234-5678',
+        password: 'Sigilosa#2026',
+        isGraduate: 'nao',
+      },
+      store.dispatch,
+    );
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await store.dispatch(loginRequest({ email: SEED_EMAIL, password: SEED_PASSWORD }));
+
+    await expect(signUp).resolves.toBe(false);
+    expect(store.types().filter((type) => type === 'auth/LOGIN_SUCCESS')).toHaveLength(1);
+    expect(store.getState().auth.userId).toBe(SEED_ID);
+    expect(await readSavedSession()).toMatchObject({ id: SEED_ID, email: SEED_EMAIL });
   });
 });
