@@ -1,5 +1,5 @@
 import { secureStorage } from '../../platform/secureStorage';
-import { openLegacyDb, type SavedUserData, type User } from '../database';
+import { openLegacyDb, type Id, type SavedUserData, type User } from '../database';
 
 /**
  * The saved session: the `User` record keeps the person record (with `isPremium`) in
@@ -61,7 +61,7 @@ function plainDados(person: Record<string, unknown>): string {
  * record (replacing any other). Resolves once both are stored.
  */
 export async function writeSavedSession(
-  personId: number | string,
+  personId: Id,
   person: Record<string, unknown>,
   token: string,
   isPremium: boolean | undefined,
