@@ -8,6 +8,7 @@ import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
+import { registerVimeoRoutes } from './vimeo.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router) {
   registerCampaignRoutes(router);
   registerRatingRoutes(router);
   registerLeadRoutes(router);
+  registerVimeoRoutes(router);
 }
