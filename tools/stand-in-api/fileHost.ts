@@ -44,7 +44,7 @@ const openResponses = new Set<ServerResponse>();
 onReset(() => {
   faults = [];
   versions = new Map();
-  for (const res of openResponses) res.destroy();
+  for (const res of openResponses) if (!res.writableFinished) res.destroy();
   openResponses.clear();
 });
 
@@ -206,6 +206,7 @@ export async function serveVideoFile(req: IncomingMessage, res: ServerResponse, 
     closed = true;
     openResponses.delete(res);
   });
+  res.on('finish', () => openResponses.delete(res));
   const began = Date.now();
   let sent = 0;
   const limit = end - start;
