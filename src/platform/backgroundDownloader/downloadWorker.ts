@@ -49,6 +49,8 @@ interface Job {
 }
 
 const jobs = new Map<string, Job>();
+const BUSY_RETRIES = 6;
+const BUSY_RETRY_MS = 300;
 
 function post(message: FromWorker) {
   scope.postMessage(message);
@@ -75,21 +77,35 @@ function rangeTotal(header: string | null, start: number): number | null {
   return Number(found[3]);
 }
 
+const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
+
+/**
+ * The partial's exclusive access handle. A page that was just reloaded or crashed may
+ * still hold it for a moment, so it is asked for a few times before the file counts as busy.
+ */
+async function openExclusive(handle: WorkerFileHandle): Promise<SyncAccessHandle> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      return await handle.createSyncAccessHandle();
+    } catch (error) {
+      const errorName = (error as { name?: string } | null)?.name;
+      if (errorName !== 'NoModificationAllowedError' && errorName !== 'InvalidStateError') {
+        throw error;
+      }
+      if (attempt >= BUSY_RETRIES) {
+        throw new TransferFailure('busy', 'O arquivo está em uso por outra página do aplicativo');
+      }
+      await wait(BUSY_RETRY_MS);
+    }
+  }
+}
+
 async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeoutMs: number) {
   const { folder, name } = await folderOf(job.destination);
   const partialHandle = (await folder.getFileHandle(`${name}.part`, {
     create: true,
   })) as WorkerFileHandle;
-  let access: SyncAccessHandle;
-  try {
-    access = await partialHandle.createSyncAccessHandle();
-  } catch (error) {
-    const errorName = (error as { name?: string } | null)?.name;
-    if (errorName === 'NoModificationAllowedError' || errorName === 'InvalidStateError') {
-      throw new TransferFailure('busy', 'O arquivo está em uso por outra página do aplicativo');
-    }
-    throw error;
-  }
+  const access = await openExclusive(partialHandle);
 
   let idleTimer: ReturnType<typeof setTimeout> | undefined;
   const armIdle = () => {
@@ -105,6 +121,7 @@ async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeou
       : new TransferFailure('aborted', 'Transferência interrompida');
 
   try {
+    if (job.controller.signal.aborted) throw aborted();
     let offset = 0;
     const headers: Record<string, string> = {};
     if (resume && resume.checkpoint > 0 && access.getSize() >= resume.checkpoint) {
