@@ -107,14 +107,19 @@ async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeou
   })) as WorkerFileHandle;
   const access = await openExclusive(partialHandle);
 
-  let idleTimer: ReturnType<typeof setTimeout> | undefined;
+  // One timer checks for silence, rather than a new timer per chunk.
+  let lastByteAt = Date.now();
   const armIdle = () => {
-    clearTimeout(idleTimer);
-    idleTimer = setTimeout(() => {
+    lastByteAt = Date.now();
+  };
+  const idleTimer = setInterval(
+    () => {
+      if (Date.now() - lastByteAt < idleTimeoutMs) return;
       job.abortReason = job.abortReason ?? 'idle';
       job.controller.abort();
-    }, idleTimeoutMs);
-  };
+    },
+    Math.min(1000, idleTimeoutMs),
+  );
   const aborted = () =>
     job.abortReason === 'idle'
       ? new TransferFailure('network', 'Nenhum dado recebido dentro do tempo limite')
@@ -206,7 +211,7 @@ async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeou
         throw new TransferFailure('network', String((error as Error)?.message ?? error));
       }
       if (chunk.done) break;
-      armIdle();
+      lastByteAt = Date.now();
       let value = chunk.value;
       if (offset + batched + value.length > total) {
         void reader.cancel().catch(() => {});
@@ -223,13 +228,11 @@ async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeou
         value = value.subarray(part.length);
         if (batched === batch.length) writeBatch();
       }
-      const now = Date.now();
-      if (now - reportedAt >= PROGRESS_INTERVAL_MS) {
-        reportedAt = now;
+      if (lastByteAt - reportedAt >= PROGRESS_INTERVAL_MS) {
+        reportedAt = lastByteAt;
         post({ type: 'progress', id: job.id, received: offset + batched, total });
       }
     }
-    clearTimeout(idleTimer);
     writeBatch();
     access.flush();
     if (offset !== total) {
@@ -242,7 +245,7 @@ async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeou
     post({ type: 'progress', id: job.id, received: total, total });
     post({ type: 'done', id: job.id });
   } finally {
-    clearTimeout(idleTimer);
+    clearInterval(idleTimer);
     try {
       access.close();
     } catch {

@@ -46,6 +46,20 @@ function downloadHooks() {
       const task = await downloadManager.downloadVideo({ lessonId, videoUrl, saveLocation });
       return task ? watch(task) : null;
     },
+    /** Downloads and resolves when done (or failed), with the time taken in milliseconds. */
+    async downloadTimed(lessonId: string, videoUrl: string) {
+      const began = performance.now();
+      const saveLocation = downloadManager.getLessonVideoSaveLocation({ lessonId });
+      const task = await downloadManager.downloadVideo({ lessonId, videoUrl, saveLocation });
+      if (!task) return { ms: performance.now() - began, error: 'no task' };
+      return new Promise<{ ms: number; error?: string }>((resolve) => {
+        task
+          .done(() => resolve({ ms: performance.now() - began }))
+          .error((error) =>
+            resolve({ ms: performance.now() - began, error: `${error.kind} ${error.message}` }),
+          );
+      });
+    },
     /** Starts through the downloader itself, with any destination (for refusal checks). */
     startRaw(id: string, url: string, destination: string) {
       return watch(backgroundDownloader.start({ id, url, destination }));
