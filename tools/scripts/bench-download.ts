@@ -27,15 +27,14 @@ if (!chromiumPath) {
 }
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
+  // The same build step as `npm run build:web` (the export and its offline worker).
   const built = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
+    process.execPath,
+    ['tools/scripts/build-web.ts', '--output-dir', outDir, '--clear'],
     {
       stdio: ['ignore', 'ignore', 'inherit'],
       env: {
         ...process.env,
-        EXPO_OFFLINE: '1',
-        EXPO_NO_TELEMETRY: '1',
         EXPO_PUBLIC_API_HOST: api,
         EXPO_PUBLIC_E2E: '1',
         EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
