@@ -1,8 +1,10 @@
+import type { DownloadTask } from '../../platform/backgroundDownloader/types';
+
 export type LessonId = number | string;
 export type CourseId = number | string;
 
-/** A transfer of the background downloader; its shape belongs to the download manager. */
-export type DownloadTaskHandle = unknown;
+/** A transfer of the background downloader. */
+export type DownloadTaskHandle = DownloadTask;
 
 export interface CurrentDownloadingLesson {
   lessonId: LessonId | null;
