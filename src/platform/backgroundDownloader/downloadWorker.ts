@@ -138,12 +138,24 @@ async function run(job: Job, url: string, resume: ResumePoint | null, idleTimeou
     }
 
     armIdle();
-    let response: Response;
-    try {
-      response = await fetch(url, { headers, signal: job.controller.signal, cache: 'no-store' });
-    } catch (error) {
-      if (job.controller.signal.aborted) throw aborted();
-      throw new TransferFailure('network', String((error as Error)?.message ?? error));
+    const request = async (asked: Record<string, string>) => {
+      try {
+        return await fetch(url, {
+          headers: asked,
+          signal: job.controller.signal,
+          cache: 'no-store',
+        });
+      } catch (error) {
+        if (job.controller.signal.aborted) throw aborted();
+        throw new TransferFailure('network', String((error as Error)?.message ?? error));
+      }
+    };
+    let response = await request(headers);
+    if (response.status === 416 && offset > 0) {
+      // The checkpoint is not inside the file any more: start over rather than fail forever.
+      void response.body?.cancel().catch(() => {});
+      offset = 0;
+      response = await request({});
     }
 
     let total: number | null;

@@ -27,18 +27,17 @@ function lazyBrowserDownloader(): BackgroundDownloader {
       const proxy = new TaskReporter(args.id, () => {
         void inner.then((task) => task?.stop());
       });
-      const inner = load().then(
-        (downloader) => {
+      const inner = load()
+        .then((downloader) => {
           if (!proxy.active) return null;
           const task = downloader.start(args);
           forward(task, proxy);
           return task;
-        },
-        (error) => {
+        })
+        .catch((error: unknown) => {
           proxy.reportError({ kind: 'aborted', message: String(error) });
           return null;
-        },
-      );
+        });
       return proxy;
     },
     listHeldTasks: () => load().then((downloader) => downloader.listHeldTasks()),
