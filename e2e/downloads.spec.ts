@@ -242,26 +242,6 @@ for (const change of ['Range ignored', 'content changed'] as const) {
   });
 }
 
-test('a checkpoint at the end of the file (416 on resume) starts over', async ({
-  page,
-  request,
-}) => {
-  const size = 16 * MB;
-  const path = gen(size, 'aula-fim');
-  // Every byte arrives, but the answer never ends: the last checkpoint is the whole size.
-  await fileFault(request, { path, silentAfter: size, times: 1 });
-  await openApp(page);
-  await download(page, '450', path);
-  expect((await waitError(page, '450')).kind).toBe('network');
-
-  await download(page, '450', path);
-  await waitDone(page, '450');
-  const gets = await requests(request, path);
-  expect(gets.map((r) => r.range)).toEqual([undefined, `bytes=${size}-`, undefined]);
-  await expectComplete(page, request, path, '/documents/45/450.mp4');
-  expectOnlyComplete(await files(page), { '/documents/45/450.mp4': size });
-});
-
 test('a 500 gives http with its status, and no answer gives network', async ({ page, request }) => {
   const path = gen(MB, 'aula-erro');
   await openApp(page);

@@ -237,10 +237,9 @@ export async function serveVideoFile(req: IncomingMessage, res: ServerResponse, 
     }
   }
   if (closed) return;
-  if (sent >= limit) {
-    res.end();
-  } else if (sent >= cutAt) {
-    res.destroy();
-  }
-  // Silent: the connection stays open with nothing more sent, until reset or closed.
+  // Silent (also after the last byte): the answer stays open with nothing more sent, until
+  // a reset or the client closes it.
+  if (sent >= silentAt) return;
+  if (sent >= limit) res.end();
+  else res.destroy();
 }
