@@ -6,6 +6,7 @@ import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import { readBody, Router, send, type Request } from './http.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
+import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
@@ -47,6 +48,7 @@ export function createStandInApi(): Server {
     clearFaults();
     return { status: 204 };
   });
+  registerLearningControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },

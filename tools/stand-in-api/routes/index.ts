@@ -3,6 +3,7 @@ import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerLeadRoutes } from './lead.ts';
+import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router) {
   registerCampaignRoutes(router);
   registerRatingRoutes(router);
   registerLeadRoutes(router);
+  registerLearningRoutes(router);
 }
