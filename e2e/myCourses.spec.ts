@@ -182,3 +182,34 @@ test('offline, the tab lists the local copy and only the downloaded course opens
     .toEqual({ name: 'Player', params: { idCurso: '3021' } });
   await context.setOffline(false);
 });
+
+test('a navigation to Courses with a nested target reaches the MBA and formation pages', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, await seedSession(request));
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('MainTab', {
+      screen: 'Courses',
+      params: { screen: 'MBAStack', params: { screen: 'mbaInfo', params: { mbaID: 812 } } },
+    }),
+  );
+  await expect.poll(() => currentRoute(page)).toEqual({ name: 'mbaInfo', params: { mbaID: 812 } });
+  await expect(page.getByTestId('screen-mbaInfo')).toBeVisible();
+  await expect(page.getByRole('tab', { name: "MBA's" })).toHaveAttribute('aria-selected', 'true');
+
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('Courses', {
+      screen: 'FormationStack',
+      params: { screen: 'formationInfo', params: { formationID: 5157 } },
+    }),
+  );
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'formationInfo', params: { formationID: 5157 } });
+  await expect(page.getByRole('tab', { name: 'Formações' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

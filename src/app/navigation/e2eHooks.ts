@@ -17,6 +17,8 @@ declare global {
       pressBack(): boolean;
       /** The focused route's name and params. */
       currentRoute(): { name: string; params?: unknown } | undefined;
+      /** Navigates as a screen does (also with a nested target). */
+      navigate(name: string, params?: object): void;
     };
     __quorlaAnalytics?: {
       events: typeof analyticsEvents;
@@ -48,6 +50,11 @@ export function useE2EHooks() {
       currentRoute: () => {
         const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
         return route ? { name: route.name, params: route.params } : undefined;
+      },
+      navigate: (name, params) => {
+        if (navigationRef.isReady()) {
+          (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+        }
       },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
