@@ -17,14 +17,27 @@ export function userCoursesPath(userId: string | number): string {
   return `/quorlaapp/users/${pathSegment(userId)}/courses`;
 }
 
-/** Marks the performance timeline when a list reaches the course tab (read by the benchmark). */
+const hasTimeline = () =>
+  typeof performance !== 'undefined' && typeof performance.mark === 'function';
+
+const now = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+// Marks and measures on the performance timeline are read by the course-list benchmark.
 function markListReady(size: number) {
-  if (typeof performance !== 'undefined' && typeof performance.mark === 'function') {
-    try {
-      performance.mark('user-courses-ready', { detail: { size } });
-    } catch {
-      // Marks are a measuring aid only.
-    }
+  if (!hasTimeline()) return;
+  try {
+    performance.mark('user-courses-ready', { detail: { size } });
+  } catch {
+    // A measuring aid only.
+  }
+}
+
+function measureSince(name: string, start: number) {
+  if (!hasTimeline() || typeof performance.measure !== 'function') return;
+  try {
+    performance.measure(name, { start, end: performance.now() });
+  } catch {
+    // A measuring aid only.
   }
 }
 
@@ -74,10 +87,12 @@ export function useUserCourses(): UserCoursesState {
         timer = setTimeout(() => {
           timer = null;
           if (!current) return;
+          const started = now();
           // Something that is not a record is no course: it is left out.
           const kept = entries
             .filter((entry): entry is UserCourseItem => !!entry && typeof entry === 'object')
             .map(cacheUserCourse);
+          measureSince('user-courses-cache', started);
           finish(kept);
         }, CACHE_DELAY_MS);
       },
