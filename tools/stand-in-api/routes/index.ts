@@ -2,6 +2,7 @@ import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
+import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
@@ -21,5 +22,6 @@ export function registerRoutes(router: Router) {
   registerCampaignRoutes(router);
   registerRatingRoutes(router);
   registerLeadRoutes(router);
+  registerCourseRoutes(router);
   registerLearningRoutes(router);
 }
