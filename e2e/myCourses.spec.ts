@@ -58,24 +58,24 @@ test('the course tab lists in order, searches, filters, and each card leads on',
   );
 
   // Watchable first, the latest access first, then the reply's order.
-  await expect.poll(() => cardIds(page)).toEqual(['3021', '3105', '3022', '3200', '3150', '5400']);
+  await expect.poll(() => cardIds(page)).toEqual(['102', '104', '101', '103', '110', '5400']);
   await expect(page.getByText('Excel Essencial para Negócios', { exact: true })).toBeVisible();
-  await expect(page.getByTestId('course-card-3021').getByText('37% concluído')).toBeVisible();
-  await expect(page.getByTestId('course-card-3200').getByText('100% concluído')).toBeVisible();
-  await expect(page.getByTestId('course-card-3105').getByTestId('course-progress')).toHaveCount(0);
-  await expect(page.getByTestId('course-card-3150')).toHaveCSS('opacity', '0.5');
-  await expect(page.getByTestId('course-card-3021')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('course-card-102').getByText('37% concluído')).toBeVisible();
+  await expect(page.getByTestId('course-card-103').getByText('100% concluído')).toBeVisible();
+  await expect(page.getByTestId('course-card-104').getByTestId('course-progress')).toHaveCount(0);
+  await expect(page.getByTestId('course-card-110')).toHaveCSS('opacity', '0.5');
+  await expect(page.getByTestId('course-card-102')).toHaveCSS('opacity', '1');
 
   // The search waits for the text to rest; accents count, capitals do not.
   await page.getByTestId('course-search').fill('GESTÃO');
-  await expect.poll(() => cardIds(page)).toEqual(['3022', '5400']);
+  await expect.poll(() => cardIds(page)).toEqual(['101', '5400']);
   await page.getByRole('button', { name: 'Limpar busca' }).click();
   await expect.poll(() => cardIds(page)).toHaveLength(6);
 
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('radio', { name: 'Finalizado' }).click();
   await page.getByRole('button', { name: 'Aplicar' }).click();
-  await expect.poll(() => cardIds(page)).toEqual(['3022', '3200']);
+  await expect.poll(() => cardIds(page)).toEqual(['101', '103']);
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await expect(page.getByRole('radio', { name: 'Finalizado' })).toHaveAttribute(
     'aria-checked',
@@ -86,27 +86,25 @@ test('the course tab lists in order, searches, filters, and each card leads on',
   await expect.poll(() => cardIds(page)).toHaveLength(6);
 
   // A watchable card opens the Player with its id alone.
-  await page.getByTestId('course-card-3021').getByRole('button').first().click();
-  await expect
-    .poll(() => currentRoute(page))
-    .toEqual({ name: 'Player', params: { idCurso: 3021 } });
+  await page.getByTestId('course-card-102').getByRole('button').first().click();
+  await expect.poll(() => currentRoute(page)).toEqual({ name: 'Player', params: { idCurso: 102 } });
   await page.evaluate(() => window.__quorlaE2E?.pressBack());
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('User Courses');
 
   // An expired one offers its renewal and stays on the list.
-  await page.getByTestId('course-card-3105').getByRole('button').first().click();
+  await page.getByTestId('course-card-104').getByRole('button').first().click();
   await expect(page.getByRole('dialog', { name: 'Este curso expirou!' })).toBeVisible();
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByRole('dialog', { name: 'Este curso expirou!' })).toHaveCount(0);
   expect((await currentRoute(page))?.name).toBe('User Courses');
 
   // A dimmed one opens its catalogue page.
-  await page.getByTestId('course-card-3150').getByRole('button').first().click();
+  await page.getByTestId('course-card-110').getByRole('button').first().click();
   await expect
     .poll(() => currentRoute(page))
     .toEqual({
       name: 'CourseInfo',
-      params: { courseUrl: 3150, url: 'inteligencia-emocional' },
+      params: { courseUrl: 110, url: 'inteligencia-emocional' },
     });
   expect(errors).toEqual([]);
 });
@@ -153,7 +151,7 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   // The download queue will set this flag; here the database hook does.
   await page.evaluate(async () => {
     const debug = (globalThis as unknown as { __quorlaDebug: Record<string, any> }).__quorlaDebug;
-    debug.userCourseDB.updateCourseInfo({ courseId: 3021, isDownloaded: true });
+    debug.userCourseDB.updateCourseInfo({ courseId: 102, isDownloaded: true });
     await debug.flushDatabases();
   });
 
@@ -164,11 +162,11 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   await page.getByRole('tab', { name: 'Meus Cursos' }).click();
 
   // The copy, in the tab's order: none is watchable, so the latest access comes first.
-  await expect.poll(() => cardIds(page)).toEqual(['3021', '3150', '3105', '5400', '3022', '3200']);
-  await expect(page.getByTestId('course-card-3021')).toHaveCSS('opacity', '1');
-  await expect(page.getByTestId('course-card-3022')).toHaveCSS('opacity', '0.5');
+  await expect.poll(() => cardIds(page)).toEqual(['102', '110', '104', '5400', '101', '103']);
+  await expect(page.getByTestId('course-card-102')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('course-card-101')).toHaveCSS('opacity', '0.5');
 
-  await page.getByTestId('course-card-3022').getByRole('button').first().click();
+  await page.getByTestId('course-card-101').getByRole('button').first().click();
   await expect(page.getByTestId('system-alert-title')).toHaveText('Curso não está baixado');
   await expect(page.getByTestId('system-alert-message')).toHaveText(
     'Baixe quando ter uma conexão ativa com a internet',
@@ -176,10 +174,10 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   await page.getByTestId('system-alert-button').click();
   await expect(page.getByTestId('system-alert')).toHaveCount(0);
 
-  await page.getByTestId('course-card-3021').getByRole('button').first().click();
+  await page.getByTestId('course-card-102').getByRole('button').first().click();
   await expect
     .poll(() => currentRoute(page))
-    .toEqual({ name: 'Player', params: { idCurso: '3021' } });
+    .toEqual({ name: 'Player', params: { idCurso: '102' } });
   await context.setOffline(false);
 });
 

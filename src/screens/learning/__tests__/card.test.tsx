@@ -57,7 +57,7 @@ beforeEach(() => {
 afterAll(() => setClipboardService(null));
 
 const WATCHABLE: UserCourseItem = {
-  id: 3021,
+  id: 102,
   name: 'Excel Essencial \n para Negócios',
   hasCourse: true,
   canUserWatch: true,
@@ -68,7 +68,7 @@ describe('a press on the card', () => {
   it('runs the list action with the course for a watchable course', () => {
     const { onPress } = renderCard(WATCHABLE);
     fireEvent.click(card('Excel Essencial para Negócios'));
-    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 3021 }));
+    expect(onPress).toHaveBeenCalledWith(expect.objectContaining({ id: 102 }));
     expect(shownAlerts()).toEqual([]);
   });
 
@@ -98,14 +98,14 @@ describe('a press on the card', () => {
     [
       'a course: its id',
       {
-        id: 3150,
+        id: 110,
         courseID: 99,
         name: 'Inteligência',
         type: 'curso',
         urlSuffix: 'ie',
         hasCourse: true,
       },
-      StackActions.push('CourseInfo', { courseUrl: 3150, url: 'ie' }),
+      StackActions.push('CourseInfo', { courseUrl: 110, url: 'ie' }),
     ],
     [
       'an MBA: its courseID',
@@ -152,7 +152,7 @@ describe('the certificate buttons', () => {
   const WITH_CERTIFICATE = {
     ...WATCHABLE,
     hasCourse: false,
-    certificateUrl: 'https://www.quorla.com.br/certificados/3022.pdf',
+    certificateUrl: 'https://www.quorla.com.br/certificados/101.pdf',
   };
 
   it('copy the link, and say so only when the copy worked', async () => {

@@ -64,14 +64,14 @@ describe('goToPlayer', () => {
     getUserMock.mockImplementation(session as typeof getUser);
     const { result } = renderHook(() => useGoToPlayer());
     await act(() =>
-      result.current.goToPlayer({ courseID: 3105, courseName: 'Green Belt', validity }),
+      result.current.goToPlayer({ courseID: 104, courseName: 'Green Belt', validity }),
     );
     if (outcome === 'player') {
-      expect(mockNavigate).toHaveBeenCalledWith('Player', { idCurso: 3105 });
+      expect(mockNavigate).toHaveBeenCalledWith('Player', { idCurso: 104 });
       expect(result.current.selectedCourse).toBeNull();
     } else {
       expect(mockNavigate).not.toHaveBeenCalled();
-      expect(result.current.selectedCourse).toEqual({ id: 3105, name: 'Green Belt' });
+      expect(result.current.selectedCourse).toEqual({ id: 104, name: 'Green Belt' });
       act(() => result.current.closeRenovationModal());
       expect(result.current.selectedCourse).toBeNull();
     }

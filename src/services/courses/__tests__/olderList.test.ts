@@ -52,7 +52,7 @@ describe('the filter of the older list', () => {
 describe('fetchCourses', () => {
   it('asks with the token and resolves to the filtered seed list', async () => {
     const courses = await fetchCourses({ userToken: seedToken() });
-    expect(courses.map((c) => c.id_curso)).toEqual([3021, 3105]);
+    expect(courses.map((c) => c.id_curso)).toEqual([102, 104]);
     expect(courses[0].porcentagem).toBe(36.5);
     const [request] = requestsTo('/ead/assistir/progresso_todos');
     expect(request.query).toEqual({ progresso: '0' });
@@ -69,17 +69,17 @@ describe('fetchCourses', () => {
 
 describe('saveOfflineCourses', () => {
   it('writes each record 200 ms after the call and resolves with what was written', async () => {
-    userCourseDB.createUserCourseInfo({ courseId: 3021, lastAccessDate: '2026-12-20' });
-    userCourseDB.updateCourseInfo({ courseId: 3021, isDownloaded: true });
+    userCourseDB.createUserCourseInfo({ courseId: 102, lastAccessDate: '2026-12-20' });
+    userCourseDB.updateCourseInfo({ courseId: 102, isDownloaded: true });
     const courses = await fetchCourses({ userToken: seedToken() });
     const started = Date.now();
     const pending = saveOfflineCourses({ courses });
-    expect(quorlaDB.findCourse({ courseId: 3105 })?.coverUrl).not.toBe('green-belt');
+    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).not.toBe('green-belt');
     const saved = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(saved).toEqual([
       expect.objectContaining({
-        courseId: '3021',
+        courseId: '102',
         title: 'Excel Essencial para Negócios',
         coverUrl: 'excel-essencial-para-negocios',
         progressInPercentage: '36.5',
@@ -92,7 +92,7 @@ describe('saveOfflineCourses', () => {
         isDownloaded: true,
       }),
       expect.objectContaining({
-        courseId: '3105',
+        courseId: '104',
         dateInsert: '',
         validity: '',
         isExtended: true,
@@ -100,12 +100,12 @@ describe('saveOfflineCourses', () => {
         isDownloaded: false,
       }),
     ]);
-    expect(userCourseDB.findCourseInfo({ courseId: 3021 })).toMatchObject({
+    expect(userCourseDB.findCourseInfo({ courseId: 102 })).toMatchObject({
       lastAccessDate: '',
       isDownloaded: true,
       onlineProgressInPercentage: '36.5',
     });
-    expect(quorlaDB.findCourse({ courseId: 3105 })?.coverUrl).toBe('green-belt');
+    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).toBe('green-belt');
   });
 
   it('skips a record without a course id and settles when the per-user database is closed', async () => {

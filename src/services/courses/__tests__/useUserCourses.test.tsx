@@ -43,50 +43,50 @@ describe('a successful load', () => {
 
   it('lists the reply 200 ms after it came, with every row written and kept fields kept', async () => {
     // Rows the Player and the download queue wrote before.
-    quorlaDB.createCourse({ courseId: 3021, title: 'velho' });
-    quorlaDB.updateCourse({ courseId: 3021, totalLessons: 42, additionalData: '{"cached":1}' });
+    quorlaDB.createCourse({ courseId: 102, title: 'velho' });
+    quorlaDB.updateCourse({ courseId: 102, totalLessons: 42, additionalData: '{"cached":1}' });
     userCourseDB.createUserCourseInfo({
-      courseId: 3022,
+      courseId: 101,
       offlineProgressInPercentage: '55',
       lastAccessDate: '2026-01-05T00:00:00Z',
     });
-    userCourseDB.updateCourseInfo({ courseId: 3022, isDownloaded: true });
+    userCourseDB.updateCourseInfo({ courseId: 101, isDownloaded: true });
     jest.useFakeTimers({ doNotFake: ['nextTick', 'queueMicrotask'] });
 
     const { result } = renderCourses();
     await untilReal(() => jest.getTimerCount() > 0 && requestsTo(PATH).length === 1);
     expect(result.current).toEqual({ data: [], isLoading: true });
-    expect(quorlaDB.findCourse({ courseId: 3200 })).toBeNull();
+    expect(quorlaDB.findCourse({ courseId: 103 })).toBeNull();
 
     act(() => jest.advanceTimersByTime(199));
     expect(result.current.isLoading).toBe(true);
     act(() => jest.advanceTimersByTime(1));
 
     expect(result.current.isLoading).toBe(false);
-    expect(idsOf(result.current.data)).toEqual([3021, 3022, 3105, 3200, 3150, 5400]);
+    expect(idsOf(result.current.data)).toEqual([102, 101, 104, 103, 110, 5400]);
     const byId = Object.fromEntries(result.current.data.map((entry) => [entry.id, entry]));
-    expect(byId[3022].isDownloaded).toBe(true);
-    expect(byId[3021].isDownloaded).toBe(false);
-    expect(byId[3021].name).toBe('Excel Essencial\n  para Negócios');
+    expect(byId[101].isDownloaded).toBe(true);
+    expect(byId[102].isDownloaded).toBe(false);
+    expect(byId[102].name).toBe('Excel Essencial\n  para Negócios');
 
-    expect(quorlaDB.findCourse({ courseId: 3021 })?.toJSON()).toMatchObject({
+    expect(quorlaDB.findCourse({ courseId: 102 })?.toJSON()).toMatchObject({
       title: 'Excel Essencial\n  para Negócios',
       coverUrl: 'https://www.quorla.com.br/digital/excel-essencial-para-negocios',
       totalLessons: 42,
       additionalData: '{"cached":1}',
     });
     // An empty `url` takes the cover's address.
-    const course3022 = quorlaDB.findCourse({ courseId: 3022 });
-    expect(course3022?.coverUrl).toBe(course3022?.cacheCoverPath);
-    expect(course3022?.cacheCoverPath).toMatch(/^data:image\/svg\+xml/);
-    expect(userCourseDB.findCourseInfo({ courseId: 3022 })).toMatchObject({
+    const course101 = quorlaDB.findCourse({ courseId: 101 });
+    expect(course101?.coverUrl).toBe(course101?.cacheCoverPath);
+    expect(course101?.cacheCoverPath).toMatch(/^data:image\/svg\+xml/);
+    expect(userCourseDB.findCourseInfo({ courseId: 101 })).toMatchObject({
       offlineProgressInPercentage: '100',
       onlineProgressInPercentage: '100',
       // An explicit null leaves the stored date.
       lastAccessDate: '2026-01-05T00:00:00Z',
       isDownloaded: true,
     });
-    expect(userCourseDB.findCourseInfo({ courseId: 3021 })).toMatchObject({
+    expect(userCourseDB.findCourseInfo({ courseId: 102 })).toMatchObject({
       offlineProgressInPercentage: '36.5',
       lastAccessDate: '2026-12-20T14:00:00Z',
       expiration: '2027-12-31T23:59:59Z',
@@ -214,7 +214,7 @@ describe('a load that was overtaken', () => {
     await waitFor(() => expect(result.current.isLoading).toBe(false));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(idsOf(result.current.data)).toEqual([8802]);
-    expect(userCourseDB.findCourseInfo({ courseId: 3021 }).courseId).toBeUndefined();
+    expect(userCourseDB.findCourseInfo({ courseId: 102 }).courseId).toBeUndefined();
     expect(requestsTo(PATH)).toHaveLength(2);
   });
 });

@@ -15,9 +15,7 @@ describe('GET /quorlaapp/users/:id/courses', () => {
       token: issueToken(1001),
     });
     expect(reply.status).toBe(200);
-    expect(reply.body.map((c: { id: number }) => c.id)).toEqual([
-      3021, 3022, 3105, 3200, 3150, 5400,
-    ]);
+    expect(reply.body.map((c: { id: number }) => c.id)).toEqual([102, 101, 104, 103, 110, 5400]);
     for (const course of reply.body) expect(course.coverImage).toMatch(/^data:image\/svg\+xml/);
   });
 
@@ -43,6 +41,6 @@ describe('GET /ead/assistir/progresso_todos', () => {
       token: issueToken(1001),
     });
     const ids = reply.body.map((r: { id_curso: number }) => r.id_curso);
-    expect(ids).toEqual([3021, 3021, 4784, 3299, 3105]);
+    expect(ids).toEqual([102, 102, 4784, 3299, 104]);
   });
 });
