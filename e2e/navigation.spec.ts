@@ -63,6 +63,7 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
     if (route === 'User Courses') {
       // The seed learner is asked to rate the app until rating it.
       await page.getByRole('button', { name: 'Agora não' }).click();
+      await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
     }
     expected.push(route);
     await expect.poll(() => screenViews(page)).toEqual(expected);
