@@ -5,14 +5,14 @@ import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics'
 import { pressBack } from '../../platform/backHandler';
 import { initUserDB } from '../../services/database';
 import { logout } from '../../services/session';
-import { loginSuccess, type PersonId } from '../../store/auth';
+import { loginSuccess } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 import { navigationRef } from './navigationRef';
 
 declare global {
   interface Window {
     __quorlaE2E?: {
-      signIn(token: string, userId: PersonId): Promise<void>;
+      signIn(token: string, userId: number): Promise<void>;
       signOut(): void;
       pressBack(): boolean;
       /** The focused route's name and params. */

@@ -1,19 +1,19 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import type { ContentId } from '../../app/navigation/types';
+import type { Id } from '../../utils/id';
 import { getUser } from '../../utils';
 import { hasExpired } from './rules';
 
 export interface GoToPlayerArgs {
-  courseID: ContentId;
+  courseID: Id;
   courseName?: string | null;
   /** The end of access; only the course tab passes it. */
   validity?: string | null;
 }
 
 export type SelectedCourse = {
-  id: ContentId;
+  id: Id;
   name?: string | null;
 };
 

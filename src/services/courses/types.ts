@@ -1,12 +1,12 @@
-import type { ContentId } from '../../app/navigation/types';
+import type { Id } from '../../utils/id';
 
 /**
  * A course entry of the learner's lists as the API sends it (the course, MBA and formation
  * lists and the courses of a trail). Any field may be missing.
  */
 export interface UserCourseItem {
-  id?: ContentId | null;
-  courseID?: ContentId | null;
+  id?: Id | null;
+  courseID?: Id | null;
   name?: string | null;
   coverImage?: string | null;
   url?: string | null;
@@ -32,9 +32,9 @@ export interface UserCourseItem {
 
 /** One element of the API's older course-progress list. */
 export interface CourseProgressRecord {
-  id_curso?: ContentId | null;
+  id_curso?: Id | null;
   curso?: {
-    id?: ContentId | null;
+    id?: Id | null;
     curso?: string | null;
     url_amigavel?: string | null;
     [field: string]: unknown;

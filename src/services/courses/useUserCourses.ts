@@ -51,7 +51,7 @@ function measureSince(name: string, start: number) {
 export function useUserCourses(): UserCoursesState {
   const token = useAppSelector(selectToken);
   const userId = useAppSelector(selectUserId);
-  const hasLearner = userId !== null && userId !== undefined && userId !== '';
+  const hasLearner = userId !== null && userId !== undefined;
   // The load that last finished, named by the learner and token it was for.
   const requestKey = JSON.stringify([userId, token]);
   const [loaded, setLoaded] = useState<{ key: string | null; data: UserCourseItem[] }>({
