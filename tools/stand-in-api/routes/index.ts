@@ -8,6 +8,7 @@ import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
+import { registerProgrammeRoutes } from './programmes.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
@@ -26,4 +27,5 @@ export function registerRoutes(router: Router) {
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
+  registerProgrammeRoutes(router);
 }
