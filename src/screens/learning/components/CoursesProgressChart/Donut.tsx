@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import Svg, { Circle, G } from 'react-native-svg';
+import Svg, { Circle } from 'react-native-svg';
 
 import { styles } from './styles';
 
@@ -47,7 +47,7 @@ function Arc({
   );
 }
 
-/** Two slices on a ring, clockwise from the top: the completed one first. */
+/** Two slices on a ring, clockwise from the top (the drawing is turned a quarter back). */
 export function Donut({ completed, remaining }: DonutProps) {
   const total = completed + remaining;
   const completedLength =
@@ -56,20 +56,13 @@ export function Donut({ completed, remaining }: DonutProps) {
   return (
     <View style={styles.donut} testID="progress-donut">
       <Svg width={DONUT_SIZE} height={DONUT_SIZE} viewBox={`0 0 ${DONUT_SIZE} ${DONUT_SIZE}`}>
-        <G rotation={-90} origin={`${OUTER_RADIUS}, ${OUTER_RADIUS}`}>
-          <Arc
-            color={COMPLETED_COLOR}
-            length={completedLength}
-            offset={0}
-            testID="donut-completed"
-          />
-          <Arc
-            color={REMAINING_COLOR}
-            length={remainingLength}
-            offset={completedLength}
-            testID="donut-remaining"
-          />
-        </G>
+        <Arc color={COMPLETED_COLOR} length={completedLength} offset={0} testID="donut-completed" />
+        <Arc
+          color={REMAINING_COLOR}
+          length={remainingLength}
+          offset={completedLength}
+          testID="donut-remaining"
+        />
       </Svg>
     </View>
   );

@@ -22,7 +22,7 @@ export const styles = StyleSheet.create({
     width: FLAG_WIDTH,
     height: FLAG_WIDTH / FLAG_RATIO,
   },
-  donut: { width: 175, height: 175 },
+  donut: { width: 175, height: 175, transform: [{ rotate: '-90deg' }] },
   caption: { alignItems: 'center', marginTop: 12 },
   captionCount: { fontFamily: fonts.bold, fontSize: 28, color: colors.white },
   captionText: { fontFamily: fonts.medium, fontSize: 14, color: colors.white },
