@@ -63,10 +63,13 @@ describe('the donut', () => {
         const length = arcLength(testId);
         return length === null ? null : length / RING_LENGTH;
       };
-      expect(share('donut-completed')).toBeCloseTo(orange ?? NaN, 6);
-      if (orange === null) expect(share('donut-completed')).toBeNull();
-      if (grey === null) expect(share('donut-remaining')).toBeNull();
-      else expect(share('donut-remaining')).toBeCloseTo(grey, 6);
+      for (const [testId, expected] of [
+        ['donut-completed', orange],
+        ['donut-remaining', grey],
+      ] as const) {
+        if (expected === null) expect(share(testId)).toBeNull();
+        else expect(share(testId)).toBeCloseTo(expected, 6);
+      }
       expect(screen.getByTestId('chart-caption').textContent).toBe(caption);
       expect(screen.getByText('Cursos realizados')).toBeTruthy();
       expect(button() !== null).toBe(showCertificateButton && offered);
