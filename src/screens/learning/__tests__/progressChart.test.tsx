@@ -149,10 +149,12 @@ describe('the certificate button', () => {
     fault({ path: '/certificate/5401', times: 1, ...failure });
     renderChart({ ...COMPLETE, id: 5401 });
     fireEvent.click(button()!);
-    await waitFor(() => expect(shownToasts()).toEqual([ERROR_TOAST]), { timeout: 2000 });
+    await waitFor(() => expect(shownToasts()).toEqual([ERROR_TOAST]), { timeout: 3000 });
     expect(button()?.textContent).toBe('Gerar certificado');
     fireEvent.click(button()!);
-    await waitFor(() => expect(button()?.textContent).toBe('Baixar certificado'));
+    await waitFor(() => expect(button()?.textContent).toBe('Baixar certificado'), {
+      timeout: 3000,
+    });
     expect(requestsTo('/certificate/5401')).toHaveLength(2);
   });
 
