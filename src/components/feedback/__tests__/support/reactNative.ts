@@ -35,12 +35,12 @@ interface IconProps {
  * Icon fonts load their font file through the bundler's asset registry, which Jest does
  * not fill; tests draw each icon as its glyph name instead:
  *
- *   jest.mock('@expo/vector-icons', () => jest.requireActual('./support/reactNative').iconsForTests());
+ *   jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./support/reactNative').iconsForTests());
  */
 export function iconsForTests() {
   const { Text } = jest.requireActual('react-native-web');
   function Ionicons({ name, testID }: IconProps) {
     return createElement(Text, { testID }, name);
   }
-  return { __esModule: true, Ionicons };
+  return { __esModule: true, default: Ionicons };
 }
