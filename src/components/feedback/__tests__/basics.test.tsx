@@ -13,7 +13,9 @@ import {
 } from './support/queries';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./support/reactNative').iconsForTests());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('./support/reactNative').iconsForTests(),
+);
 
 describe('RenderIf', () => {
   it.each([

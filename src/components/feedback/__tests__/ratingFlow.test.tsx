@@ -19,7 +19,9 @@ jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),
 );
-jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./support/reactNative').iconsForTests());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('./support/reactNative').iconsForTests(),
+);
 
 function RatingPrompt({ token }: { token: string }) {
   const [visible, setVisible] = useState(false);
