@@ -1,5 +1,10 @@
-import { Login, Onboarding, Register } from '../../screens/auth';
+import { Onboarding } from '../../screens/auth/Onboarding';
 import { lazyScreen } from './lazyScreen';
+
+// Only the welcome screen is in the start-up bundle; the sign-in and sign-up forms load
+// when the learner opens them.
+const Login = lazyScreen(() => import('../../screens/auth/Login'), 'Login');
+const Register = lazyScreen(() => import('../../screens/auth/Register'), 'Register');
 
 // Past sign-in: one chunk per screen.
 const Account = lazyScreen(() => import('../../screens/account/Account'), 'Account');
@@ -40,9 +45,9 @@ const Profile = lazyScreen(() => import('../../screens/profile/Profile'), 'Profi
 const Search = lazyScreen(() => import('../../screens/search/Search'), 'Search');
 
 /**
- * The screen components of both stacks and the tabs, by their names. The signed-out
- * screens are in the start-up bundle; every screen past sign-in loads lazily, in its own
- * chunk, through `lazyScreen` (module path and export name of the screen).
+ * The screen components of both stacks and the tabs, by their names. The welcome screen
+ * is in the start-up bundle; every other screen loads lazily, in its own chunk, through
+ * `lazyScreen` (module path and export name of the screen).
  */
 export const ScreenIndex = {
   Onboarding,
