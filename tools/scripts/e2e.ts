@@ -36,4 +36,6 @@ function run(command: string, args: string[]) {
 }
 
 run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear']);
+// Sizes are the same on every machine, so CI holds the start-up JS to its budget.
+run('node', ['tools/scripts/startup-size.ts', 'dist-e2e', '--check']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -6,6 +6,7 @@ import { pressBack } from '../../platform/backHandler';
 import { logout } from '../../services/session';
 import { loginSuccess, type PersonId } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
+import { navigationRef } from './navigationRef';
 
 declare global {
   interface Window {
@@ -13,6 +14,7 @@ declare global {
       signIn(token: string, userId: PersonId): void;
       signOut(): void;
       pressBack(): boolean;
+      navigate(name: string, params?: object): void;
     };
     __quorlaAnalytics?: {
       events: typeof analyticsEvents;
@@ -39,6 +41,9 @@ export function useE2EHooks() {
         void dispatch(logout());
       },
       pressBack,
+      navigate: (name, params) => {
+        (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+      },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
     return () => {
