@@ -1,7 +1,7 @@
 // The start-up JS of an exported web build: the scripts its start page loads, raw and
 // gzipped. With --check, fails when either is over the budget in tools/bench/startup-budget.json.
 import { readFileSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
@@ -26,7 +26,7 @@ export function startupSize(buildDir: string): StartupSize {
   return { scripts, rawBytes, gzipBytes };
 }
 
-const BUDGET_FILE = fileURLToPath(new URL('../bench/startup-budget.json', import.meta.url));
+const BUDGET_FILE = join(dirname(fileURLToPath(import.meta.url)), '../bench/startup-budget.json');
 
 if (process.argv[1] && resolve(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const args = process.argv.slice(2);
