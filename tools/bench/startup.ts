@@ -31,7 +31,7 @@ const targets: Target[] = [
     name: 'app',
     dir: `${OUT}/app`,
     port: PORT,
-    button: `[...document.querySelectorAll('[data-testid="screen-Onboarding"] [role="button"]')].find((node) => node.textContent === 'Entrar')`,
+    button: `[...document.querySelectorAll('[role="button"] [dir]')].find((node) => node.textContent === 'Entrar')`,
   },
   {
     name: 'bare',
@@ -88,10 +88,17 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
     timeout: 30_000,
   });
   await page.waitForLoadState('networkidle');
-  const timings = await page.evaluate(() => ({
-    fcp: performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
-    button: (window as { __buttonDrawn?: number }).__buttonDrawn ?? NaN,
-  }));
+  const timings = await page.evaluate(async () => {
+    // The first paint with text or an image may come after the network has settled.
+    const fcp = await new Promise<number>((done) => {
+      new PerformanceObserver((list) => {
+        const entry = list.getEntriesByName('first-contentful-paint')[0];
+        if (entry) done(entry.startTime);
+      }).observe({ type: 'paint', buffered: true });
+      setTimeout(() => done(NaN), 10_000);
+    });
+    return { fcp, button: (window as { __buttonDrawn?: number }).__buttonDrawn ?? NaN };
+  });
   await context.close();
   return { ...timings, bytes };
 }
