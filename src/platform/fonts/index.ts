@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FontDisplay, useFonts } from 'expo-font';
+import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
 import { fonts } from '../../theme';
@@ -13,7 +13,7 @@ export type { MontserratFiles } from './types';
  * from the internet. In the browser text shows at once in the system font and swaps to
  * Montserrat when its file is in.
  */
-export const appFontMap = {
+export const appFontMap: Record<string, FontSource> = {
   ...Object.fromEntries(
     (Object.keys(fonts) as (keyof typeof fonts)[]).map((weight) => [
       fonts[weight],
