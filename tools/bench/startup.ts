@@ -3,20 +3,15 @@
 // the medians of first contentful paint, the welcome button drawn, the start-up JS and the
 // bytes fetched at start, with each ratio against the bare app measured in the same run.
 //   npm run bench:startup            (BENCH_RUNS=15, BENCH_PORT=4232 to change)
-import { spawnSync } from 'node:child_process';
-import { mkdirSync } from 'node:fs';
-import { resolve } from 'node:path';
-
 import { chromium, type Browser } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.ts';
 import { serveFolder } from '../scripts/serve-web.ts';
 import { startupSize } from '../scripts/startup-size.ts';
+import { builds, exportBuilds, median } from './builds.ts';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 const PORT = Number(process.env.BENCH_PORT ?? 4232);
-const OUT = resolve('dist-bench');
-const repoRoot = resolve('.');
 
 interface Target {
   name: 'app' | 'bare';
@@ -29,30 +24,17 @@ interface Target {
 const targets: Target[] = [
   {
     name: 'app',
-    dir: `${OUT}/app`,
+    dir: builds.app.dir,
     port: PORT,
     button: `[...document.querySelectorAll('[role="button"] [dir]')].find((node) => node.textContent === 'Entrar')`,
   },
   {
     name: 'bare',
-    dir: `${OUT}/bare`,
+    dir: builds.bare.dir,
     port: PORT + 1,
     button: `document.querySelector('[data-testid="bare-button"]')`,
   },
 ];
-
-function exportBuild(cwd: string, outDir: string) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '-p', 'web', '--output-dir', outDir, '--clear'],
-    {
-      cwd,
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
-    },
-  );
-  if (result.status !== 0) throw new Error(`expo export failed in ${cwd}`);
-}
 
 interface Run {
   fcp: number;
@@ -103,19 +85,10 @@ async function measure(browser: Browser, target: Target): Promise<Run> {
   return { ...timings, bytes };
 }
 
-const median = (values: number[]) => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-};
-
 async function main() {
   const executablePath = findChromium();
   if (!executablePath) throw new Error('No Chromium found (set CHROMIUM_PATH)');
-  mkdirSync(OUT, { recursive: true });
-  console.log('exporting the app and the bare app...');
-  exportBuild(repoRoot, targets[0].dir);
-  exportBuild(resolve('tools/bench/bare'), targets[1].dir);
+  exportBuilds();
   const servers = await Promise.all(targets.map((target) => serveFolder(target.dir, target.port)));
 
   const runs: Record<Target['name'], Run[]> = { app: [], bare: [] };
