@@ -2,6 +2,7 @@ import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
+import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
@@ -20,4 +21,5 @@ export function registerRoutes(router: Router) {
   registerCampaignRoutes(router);
   registerRatingRoutes(router);
   registerLeadRoutes(router);
+  registerCourseRoutes(router);
 }
