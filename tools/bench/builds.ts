@@ -17,15 +17,16 @@ export const builds = {
 export function exportBuilds() {
   for (const { dir, project } of Object.values(builds)) {
     console.log(`exporting ${project} ...`);
-    const result = spawnSync(
-      'npx',
-      ['expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'],
-      {
-        cwd: project,
-        stdio: ['ignore', 'ignore', 'inherit'],
-        env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
-      },
-    );
+    // The app as it ships (`npm run build:web`: the export and its offline worker).
+    const command =
+      project === builds.app.project
+        ? [process.execPath, 'tools/scripts/build-web.ts', '--output-dir', dir, '--clear']
+        : ['npx', 'expo', 'export', '-p', 'web', '--output-dir', dir, '--clear'];
+    const result = spawnSync(command[0], command.slice(1), {
+      cwd: project,
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: { ...process.env, EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1', NODE_ENV: 'production' },
+    });
     if (result.status !== 0) throw new Error(`expo export failed in ${project}`);
   }
 }
