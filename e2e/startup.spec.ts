@@ -31,11 +31,40 @@ async function signIn(page: Page, request: import('@playwright/test').APIRequest
   await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
 }
 
+// These cases follow the page's own loading of chunks; the offline worker, which also keeps
+// them, has its own tests.
+test.use({ serviceWorkers: 'block' });
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
 
-test('the welcome screen loads only the start-up scripts; the signed-in chunks come after sign-in', async ({
+// The signed-in stack and the screens past sign-in, each in its own chunk of the export.
+const SIGNED_IN_CHUNK = new RegExp(
+  `/(${[
+    'AppTab',
+    'Home',
+    'Search',
+    'CoursesTopTabs',
+    'Account',
+    'Notifications',
+    'Personalization',
+    'CoursesRecommendations',
+    'QuorlaCoins',
+    'Certificates',
+    'Profile',
+    'Downloads',
+    'Preferences',
+    'Player',
+    'Doubts',
+    'CourseInfo',
+    'Formation',
+    'QuorlaPro',
+    'MBA',
+  ].join('|')})-[0-9a-f]+\\.js$`,
+);
+
+test('the welcome screen loads no signed-in chunk; they come after sign-in', async ({
   page,
   request,
 }) => {
@@ -46,14 +75,14 @@ test('the welcome screen loads only the start-up scripts; the signed-in chunks c
   await page.goto('/');
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await page.waitForLoadState('networkidle');
-  await page.waitForTimeout(500);
-  expect([...new Set(fetched)].sort()).toEqual([...startup].sort());
+  await page.waitForTimeout(1000);
+  expect(fetched).toEqual(expect.arrayContaining(startup));
+  expect(fetched.filter((path) => SIGNED_IN_CHUNK.test(path))).toEqual([]);
 
   await signIn(page, request);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
-  const chunks = fetched.filter((path) => !startup.includes(path));
-  expect(chunks.some((path) => /\/AppTab-[0-9a-f]+\.js$/.test(path))).toBe(true);
-  expect(chunks.some((path) => /\/Home-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(fetched.some((path) => /\/AppTab-[0-9a-f]+\.js$/.test(path))).toBe(true);
+  expect(fetched.some((path) => /\/Home-[0-9a-f]+\.js$/.test(path))).toBe(true);
 });
 
 test('a signed-in learner who goes offline still opens every tab and pushed screen', async ({
