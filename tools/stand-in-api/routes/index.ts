@@ -4,11 +4,13 @@ import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
+import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
+import { registerVimeoRoutes } from './vimeo.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -22,4 +24,6 @@ export function registerRoutes(router: Router) {
   registerRatingRoutes(router);
   registerLeadRoutes(router);
   registerCourseRoutes(router);
+  registerVimeoRoutes(router);
+  registerLearningRoutes(router);
 }
