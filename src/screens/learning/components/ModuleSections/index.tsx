@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
