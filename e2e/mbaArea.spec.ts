@@ -149,6 +149,12 @@ test('a programme opened from outside its list stands alone; "Voltar" and back l
       }),
     );
     await expect(programme(page).getByText('Módulo 1: Fundamentos da Gestão')).toBeVisible();
+    if (how === 'Voltar') {
+      // The seed learner is asked to rate on the first visit of 'Meus Cursos'.
+      await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
+      await page.getByRole('button', { name: 'Agora não' }).click();
+      await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
+    }
     if (how === 'Voltar') await programme(page).getByRole('button', { name: 'Voltar' }).click();
     else expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
     await expect.poll(() => currentRoute(page)).toEqual({ name: 'mbaList' });
