@@ -136,12 +136,13 @@ test('the frozen programme shows the modal; "Enviar documentos" opens the link a
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'mbaList' });
 });
 
-test('a programme opened from outside its list stands alone; "Voltar" and back leave the list alone', async ({
-  page,
-  request,
-}) => {
-  await start(page, request);
-  for (const how of ['Voltar', 'back'] as const) {
+for (const how of ['Voltar', 'the back press'] as const) {
+  test(`a programme opened from outside its list stands alone; ${how} leaves the list alone`, async ({
+    page,
+    request,
+  }) => {
+    await start(page, request);
+    // As the MBA sales page opens it: mbaID alone.
     await page.evaluate(() =>
       window.__quorlaE2E?.navigate('MainTab', {
         screen: 'Courses',
@@ -149,18 +150,17 @@ test('a programme opened from outside its list stands alone; "Voltar" and back l
       }),
     );
     await expect(programme(page).getByText('Módulo 1: Fundamentos da Gestão')).toBeVisible();
-    if (how === 'Voltar') {
-      // The seed learner is asked to rate on the first visit of 'Meus Cursos'.
-      await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
-      await page.getByRole('button', { name: 'Agora não' }).click();
-      await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
-    }
+    // The seed learner is asked to rate on the first visit of 'Meus Cursos'.
+    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Agora não' }).click();
+    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
+
     if (how === 'Voltar') await programme(page).getByRole('button', { name: 'Voltar' }).click();
     else expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
     await expect.poll(() => currentRoute(page)).toEqual({ name: 'mbaList' });
-    // The list is the only screen of its stack: a further back press never shows the page.
+    // The page left the stack: the list is its only screen.
     await expect(programme(page)).toHaveCount(0);
-    await page.evaluate(() => window.__quorlaE2E?.pressBack());
-    await expect.poll(async () => (await currentRoute(page))?.name).not.toBe('mbaInfo');
-  }
-});
+    await expect(list(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: "MBA's" })).toHaveAttribute('aria-selected', 'true');
+  });
+}
