@@ -142,6 +142,10 @@ for (const how of ['Voltar', 'the back press'] as const) {
     request,
   }) => {
     await start(page, request);
+    // The area was shown before (the rating prompt closed); then the learner is elsewhere.
+    await openMbaTab(page);
+    await expect(list(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Explorar' }).click();
     // As the MBA sales page opens it: mbaID alone.
     await page.evaluate(() =>
       window.__quorlaE2E?.navigate('MainTab', {
@@ -150,10 +154,6 @@ for (const how of ['Voltar', 'the back press'] as const) {
       }),
     );
     await expect(programme(page).getByText('Módulo 1: Fundamentos da Gestão')).toBeVisible();
-    // The seed learner is asked to rate on the first visit of 'Meus Cursos'.
-    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
-    await page.getByRole('button', { name: 'Agora não' }).click();
-    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
 
     if (how === 'Voltar') await programme(page).getByRole('button', { name: 'Voltar' }).click();
     else expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);

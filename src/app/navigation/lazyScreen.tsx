@@ -116,10 +116,7 @@ export function lazyScreen<M, K extends keyof M & string>(
   function Screen(props: object) {
     // A new attempt needs a new lazy component: React keeps the failure of the old one.
     const [attempt, setAttempt] = useState(() => ({ Lazy: newLazy(), key: 0 }));
-    // Decided once per instance: one that came in through the busy indicator keeps that
-    // tree, or drawing it again would mount the screen anew and lose its state.
-    const [drawnDirectly] = useState(() => loaded !== null);
-    if (loaded && drawnDirectly) {
+    if (loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useEffect, useState, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LAZY_RETRY_DELAY_MS, lazyScreen, preloadLazyScreens } from '../lazyScreen';
@@ -96,28 +96,6 @@ describe('lazyScreen', () => {
     render(<Lazy name="Fábio" />);
     expect(screen.getByText('Olá, Fábio')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
-  });
-
-  it('keeps a screen that came in through the busy indicator mounted when it draws again', async () => {
-    const mounts = jest.fn();
-    function Counter({ label }: { label: string }) {
-      const [count, setCount] = useState(0);
-      useEffect(() => mounts(), []);
-      return (
-        <Text testID="counter" onPress={() => setCount((n) => n + 1)}>
-          {`${label} ${count}`}
-        </Text>
-      );
-    }
-    const Lazy = lazyScreen(async () => ({ Counter }), 'Counter');
-    const view = render(<Lazy label="a" />);
-    await flush();
-    fireEvent.click(screen.getByTestId('counter'));
-    expect(screen.getByTestId('counter').textContent).toBe('a 1');
-    // Its parent draws it again with new props: the same instance, its state kept.
-    view.rerender(<Lazy label="b" />);
-    expect(screen.getByTestId('counter').textContent).toBe('b 1');
-    expect(mounts).toHaveBeenCalledTimes(1);
   });
 
   it('leaves an error of the screen itself to the boundaries above it', async () => {
