@@ -25,12 +25,13 @@ rendition aula-360p.mp4 640 360 100k
 rendition aula-540p.mp4 960 540 120k
 rendition aula-720p.mp4 1280 720 160k
 
+# Segments are named .m2ts so that TypeScript tools never take them for sources.
 rm -rf hls
 for variant in 360p 540p; do
   mkdir -p "hls/$variant"
   ffmpeg -hide_banner -loglevel error -y -i "aula-$variant.mp4" -c copy \
     -f hls -hls_time 2 -hls_playlist_type vod -hls_segment_type mpegts \
-    -hls_segment_filename "hls/$variant/segmento-%d.ts" "hls/$variant/index.m3u8"
+    -hls_segment_filename "hls/$variant/segmento-%d.m2ts" "hls/$variant/index.m3u8"
 done
 # The master playlist is written here: some ffmpeg versions leave theirs empty.
 cat > hls/master.m3u8 <<'M3U8'
