@@ -7,13 +7,14 @@ import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
  * Phones have no video engine in this build yet (the expo-video one comes with the phone
  * build): the surface reports that it cannot play, so the panel shows its retry view.
  */
-export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
-  function VideoSurface({ source, onError, style }, _ref) {
-    const report = useRef(onError);
-    report.current = onError;
-    useEffect(() => {
-      if (source) report.current?.(new Error('No video engine on this platform'));
-    }, [source]);
-    return <View style={style} />;
-  },
-);
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(function VideoSurface(
+  { source, onError, style },
+  _ref,
+) {
+  const report = useRef(onError);
+  report.current = onError;
+  useEffect(() => {
+    if (source) report.current?.(new Error('No video engine on this platform'));
+  }, [source]);
+  return <View style={style} />;
+});

@@ -154,7 +154,12 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   },
 );
 
-const videoStyle = { width: '100%', height: '100%', objectFit: 'contain', background: '#000' } as const;
+const videoStyle = {
+  width: '100%',
+  height: '100%',
+  objectFit: 'contain',
+  background: '#000',
+} as const;
 
 const styles = StyleSheet.create({
   area: { flex: 1, backgroundColor: '#000' },

@@ -1,5 +1,6 @@
 /** The playing states the embedded YouTube player reports. */
-export type YoutubePlayerState = 'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
+export type YoutubePlayerState =
+  'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
 export interface YoutubeEmbedProps {
   videoId: string;
