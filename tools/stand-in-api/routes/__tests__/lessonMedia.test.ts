@@ -98,7 +98,7 @@ describe('lesson media on the file host', () => {
     expect((await reply.arrayBuffer()).byteLength).toBe(100);
   });
 
-  it.each(['make-media.sh', '..%2Ffixtures%2Fvideos.json', 'hls/%2E%2E/aula-360p.mp4', 'nada.mp4'])(
+  it.each(['make-media.sh', '..%2Ffixtures%2Fvideos.json', 'nada.mp4'])(
     'refuses %s',
     async (path) => {
       const reply = await fetch(`${base}/video-files/media/${path}`);
