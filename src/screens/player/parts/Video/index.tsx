@@ -121,16 +121,7 @@ export function Video({
   const onChangeFullscreenRef = useRef(onChangeFullscreen);
   onChangeFullscreenRef.current = onChangeFullscreen;
   useEffect(() => {
-    const area = areaRef.current;
-    if (!area) return;
-    if (isFullscreen) {
-      if (fullscreen.current() === null) void fullscreen.enter(area);
-    } else if (fullscreen.current() === area) {
-      void fullscreen.exit();
-    }
-  }, [isFullscreen, failed, state.loadingFetchVideo]);
-  useEffect(() => {
-    let wasOurs = false;
+    let wasOurs = areaRef.current !== null && fullscreen.current() === areaRef.current;
     const remove = fullscreen.addChangeListener((element) => {
       const ours = element !== null && element === areaRef.current;
       if (wasOurs && !ours && isFullscreenRef.current) onChangeFullscreenRef.current(false);
@@ -142,6 +133,15 @@ export function Video({
     };
   }, []);
 
+  useEffect(() => {
+    const area = areaRef.current;
+    if (!area) return;
+    if (isFullscreen) {
+      if (fullscreen.current() === null) void fullscreen.enter(area);
+    } else if (fullscreen.current() === area) {
+      void fullscreen.exit();
+    }
+  }, [isFullscreen, failed, state.loadingFetchVideo]);
   const manualSeek = useCallback((seconds: number) => {
     dispatch({ type: 'SET_MANUAL_PROGRESS_TIME' });
     moveTo(seconds);
@@ -194,7 +194,7 @@ export function Video({
   const sideMargin = landscape && Platform.OS === 'android' ? (StatusBar.currentHeight ?? 0) : 0;
 
   const backChevron = (
-    <Pressable onPress={onExitPlayer} hitSlop={8} testID="video-back">
+    <Pressable onPress={() => onExitPlayer()} hitSlop={8} testID="video-back">
       <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
     </Pressable>
   );
