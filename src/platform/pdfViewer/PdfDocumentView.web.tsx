@@ -2,13 +2,13 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PDF_WORKER_PATH, type PdfDocumentViewProps } from './types';
+import { useLatestRef } from '../../utils/hooks';
 
 /** A PDF drawn by pdf.js (loaded when first needed), its pages on canvases with no gap. */
 export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) {
   const pagesRef = useRef<HTMLDivElement | null>(null);
   const [loading, setLoading] = useState(true);
-  const callbacks = useRef({ onLoad, onError });
-  callbacks.current = { onLoad, onError };
+  const callbacks = useLatestRef({ onLoad, onError });
 
   useEffect(() => {
     const host = pagesRef.current;
@@ -51,7 +51,7 @@ export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) 
       cancelled = true;
       destroy?.();
     };
-  }, [url]);
+  }, [url, callbacks]);
 
   return (
     <View style={styles.container}>

@@ -1,25 +1,28 @@
+import { useLayoutEffect } from 'react';
 import { Text } from 'react-native';
 
 import type { PdfDocumentViewProps } from './types';
 
-let latest: PdfDocumentViewProps | null = null;
+const drawn: { props: PdfDocumentViewProps | null } = { props: null };
 
 function FakePdfDocumentView(props: PdfDocumentViewProps) {
-  latest = props;
+  useLayoutEffect(() => {
+    drawn.props = props;
+  });
   return <Text testID="pdf-document">{props.url}</Text>;
 }
 
 /** A PDF view for tests: it records its props and reports a load or a failure when told. */
 export function createFakePdfView() {
-  latest = null;
+  drawn.props = null;
   const props = () => {
-    if (!latest) throw new Error('The PDF view was never drawn');
-    return latest;
+    if (!drawn.props) throw new Error('The PDF view was never drawn');
+    return drawn.props;
   };
   return {
     Component: FakePdfDocumentView,
     get props() {
-      return latest;
+      return drawn.props;
     },
     load: (pages = 1) => props().onLoad?.(pages),
     fail: (error = new Error('fake PDF failure')) => props().onError?.(error),

@@ -1,7 +1,8 @@
-import { forwardRef, useEffect, useRef } from 'react';
+import { forwardRef, useEffect } from 'react';
 import { View } from 'react-native';
 
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
+import { useLatestRef } from '../../utils/hooks';
 
 /**
  * Phones have no video engine in this build yet (the expo-video one comes with the phone
@@ -11,10 +12,9 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(fu
   { source, onError, style },
   _ref,
 ) {
-  const report = useRef(onError);
-  report.current = onError;
+  const report = useLatestRef(onError);
   useEffect(() => {
     if (source) report.current?.(new Error('No video engine on this platform'));
-  }, [source]);
+  }, [source, report]);
   return <View style={style} />;
 });

@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isHlsAddress } from './hls';
 import type { VideoEngine, VideoSurfaceHandle, VideoSurfaceProps } from './types';
 import { PROGRESS_INTERVAL_MS } from './types';
+import { useLatestRef } from '../../utils/hooks';
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
 
@@ -20,8 +21,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
   function VideoSurface(props, ref) {
     const { source, paused, rate, style } = props;
     const elementRef = useRef<HTMLVideoElement | null>(null);
-    const callbacks = useRef(props);
-    callbacks.current = props;
+    const callbacks = useLatestRef(props);
     const ready = useRef(false);
 
     useImperativeHandle(ref, () => ({
@@ -83,7 +83,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         element.removeAttribute('src');
         element.load();
       };
-    }, [source]);
+    }, [source, callbacks]);
 
     // The element's events, and position reports every 1000 ms once the source is ready.
     useEffect(() => {
@@ -114,7 +114,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
         element.removeEventListener('ended', onEnded);
         element.removeEventListener('error', onError);
       };
-    }, []);
+    }, [callbacks]);
 
     useEffect(() => {
       const element = elementRef.current;
@@ -137,7 +137,7 @@ export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
           callbacks.current.onPlaybackRefused?.();
         }
       });
-    }, [paused, source]);
+    }, [paused, source, callbacks]);
 
     return (
       <View style={[styles.area, style]}>

@@ -5,6 +5,7 @@ import type { YouTubeProps } from 'react-youtube';
 import { fullscreen } from '../fullscreen';
 import { loadIframeApi } from './iframeApi.web';
 import type { YoutubeEmbedProps, YoutubePlayerState } from './types';
+import { useLatestRef } from '../../utils/hooks';
 
 const STATES: Record<number, YoutubePlayerState> = {
   [-1]: 'unstarted',
@@ -25,8 +26,7 @@ export function YoutubeEmbed({
   onFullscreenChange,
 }: YoutubeEmbedProps) {
   const [Player, setPlayer] = useState<ComponentType<YouTubeProps> | null>(null);
-  const callbacks = useRef({ onStateChange, onError, onFullscreenChange });
-  callbacks.current = { onStateChange, onError, onFullscreenChange };
+  const callbacks = useLatestRef({ onStateChange, onError, onFullscreenChange });
   const areaRef = useRef<HTMLDivElement | null>(null);
 
   useEffect(() => {
@@ -44,7 +44,7 @@ export function YoutubeEmbed({
     return () => {
       cancelled = true;
     };
-  }, []);
+  }, [callbacks]);
 
   // The iframe's own fullscreen shows as a change of the page's fullscreen element.
   useEffect(() => {
@@ -57,7 +57,7 @@ export function YoutubeEmbed({
         callbacks.current.onFullscreenChange?.(now);
       }
     });
-  }, []);
+  }, [callbacks]);
 
   return (
     <View style={[styles.area, { height }]}>

@@ -1,11 +1,14 @@
+import { useLayoutEffect } from 'react';
 import { View } from 'react-native';
 
 import type { YoutubeEmbedProps, YoutubePlayerState } from './types';
 
-let latest: YoutubeEmbedProps | null = null;
+const drawn: { props: YoutubeEmbedProps | null } = { props: null };
 
 function FakeYoutubeEmbed(props: YoutubeEmbedProps) {
-  latest = props;
+  useLayoutEffect(() => {
+    drawn.props = props;
+  });
   return (
     <View
       testID="youtube-embed"
@@ -16,15 +19,15 @@ function FakeYoutubeEmbed(props: YoutubeEmbedProps) {
 
 /** A YouTube embed for tests: it records its props and reports what the test says. */
 export function createFakeYoutubeEmbed() {
-  latest = null;
+  drawn.props = null;
   const props = () => {
-    if (!latest) throw new Error('The YouTube embed was never drawn');
-    return latest;
+    if (!drawn.props) throw new Error('The YouTube embed was never drawn');
+    return drawn.props;
   };
   return {
     Component: FakeYoutubeEmbed,
     get props() {
-      return latest;
+      return drawn.props;
     },
     state: (state: YoutubePlayerState) => props().onStateChange?.(state),
     fail: (error = new Error('fake YouTube failure')) => props().onError?.(error),

@@ -5,11 +5,11 @@ import { Platform, Pressable, StatusBar, Text, View } from 'react-native';
 
 import { LoadingDots, UnstableView } from '../../../../components';
 import { fullscreen } from '../../../../platform/fullscreen';
-import { videoSurface, type VideoSurfaceHandle } from '../../../../platform/video';
+import { VideoSurface, type VideoSurfaceHandle } from '../../../../platform/video';
 import { CONNECTION_TEXT } from '../../../../services/api';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectStartNextLessonAutomatically } from '../../../../store/preferences';
-import { useDimensions } from '../../../../utils/hooks';
+import { useDimensions, useLatestRef } from '../../../../utils/hooks';
 import { vimeoVideosFormats, type VimeoVideoFormatKey } from '../../../../utils/tables';
 import type { PanelProps } from '../types';
 import { PlayPauseButton } from './PlayPauseButton';
@@ -66,8 +66,7 @@ export function Video({
     externalVideoResolution,
     initialVideoPlayerState,
   );
-  const stateRef = useRef(state);
-  stateRef.current = state;
+  const stateRef = useLatestRef(state);
   const [speed, setSpeed] = useState(externalVideoSpeed);
   const [position, setPosition] = useState(0);
   const positionRef = useRef(0);
@@ -83,7 +82,6 @@ export function Video({
   const areaRef = useRef<ComponentRef<typeof View>>(null);
   // Where the next load continues: 0 at first, the position reached before a change of format.
   const resumeAt = useRef(0);
-  const Surface = videoSurface();
 
   const moveTo = (seconds: number) => {
     positionRef.current = seconds;
@@ -113,13 +111,11 @@ export function Video({
   // Losing the focus pauses a playing video; it never starts a paused one.
   useEffect(() => {
     if (!isFocused && !stateRef.current.isVideoPaused) dispatch({ type: 'TOGGLE_PLAY_PAUSE' });
-  }, [isFocused]);
+  }, [isFocused, stateRef]);
 
   // Browser fullscreen of the video's area, controls included, while `isFullscreen` holds.
-  const isFullscreenRef = useRef(isFullscreen);
-  isFullscreenRef.current = isFullscreen;
-  const onChangeFullscreenRef = useRef(onChangeFullscreen);
-  onChangeFullscreenRef.current = onChangeFullscreen;
+  const isFullscreenRef = useLatestRef(isFullscreen);
+  const onChangeFullscreenRef = useLatestRef(onChangeFullscreen);
   useEffect(() => {
     let wasOurs = areaRef.current !== null && fullscreen.current() === areaRef.current;
     const remove = fullscreen.addChangeListener((element) => {
@@ -131,7 +127,7 @@ export function Video({
       remove();
       if (wasOurs) void fullscreen.exit();
     };
-  }, []);
+  }, [isFullscreenRef, onChangeFullscreenRef]);
 
   useEffect(() => {
     const area = areaRef.current;
@@ -223,7 +219,7 @@ export function Video({
   } else {
     content = (
       <>
-        <Surface
+        <VideoSurface
           key={attempt}
           ref={surfaceRef}
           source={state.video}

@@ -11,6 +11,7 @@ import {
   type VideoPlayerState,
   type VideoSources,
 } from './videoPlayerReducer';
+import { useLatestRef } from '../../../../utils/hooks';
 
 /**
  * The format to play from these sources: the kept one when it has a rendition here, else the
@@ -70,8 +71,7 @@ export function useVideoSources({
   const alive = useRef(true);
   const file = useRef<{ uri: string; release(): void } | null>(null);
   const opening = useRef<Promise<{ uri: string; release(): void } | null> | null>(null);
-  const reportNothing = useRef(onNothingToPlay);
-  reportNothing.current = onNothingToPlay;
+  const reportNothing = useLatestRef(onNothingToPlay);
 
   useEffect(() => {
     alive.current = true;

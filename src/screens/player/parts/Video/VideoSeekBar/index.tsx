@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Pressable, Text, View, type GestureResponderEvent } from 'react-native';
 
 import { formatVideoTime } from '../formatVideoTime';
@@ -15,13 +15,8 @@ const TOUCH_SLOP = { top: 10, bottom: 10, left: 5, right: 5 };
 /** The seek bar: a touch on it seeks at once to that share of the video; no dragging. */
 export function VideoSeekBar({ currentTime, totalTime, onProgressPress }: VideoSeekBarProps) {
   const [barWidth, setBarWidth] = useState(0);
-  const [elapsedWidth, setElapsedWidth] = useState(0);
-
-  useEffect(() => {
-    if (totalTime > 0) {
-      setElapsedWidth(Math.min(barWidth, Math.max(0, (barWidth * currentTime) / totalTime)));
-    }
-  }, [barWidth, currentTime, totalTime]);
+  const elapsedWidth =
+    totalTime > 0 ? Math.min(barWidth, Math.max(0, (barWidth * currentTime) / totalTime)) : 0;
 
   const onPressIn = (event: GestureResponderEvent) => {
     if (barWidth <= 0) return;

@@ -1,4 +1,4 @@
-import type { ComponentType, RefAttributes } from 'react';
+import { forwardRef, type ComponentType, type RefAttributes } from 'react';
 
 import { VideoSurface as PlatformVideoSurface } from './VideoSurface';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
@@ -12,9 +12,12 @@ type SurfaceComponent = ComponentType<VideoSurfaceProps & RefAttributes<VideoSur
 let current: SurfaceComponent = PlatformVideoSurface;
 
 /** The video surface in use; tests put the fake's component in place with `setVideoSurface`. */
-export function videoSurface(): SurfaceComponent {
-  return current;
-}
+export const VideoSurface = forwardRef<VideoSurfaceHandle, VideoSurfaceProps>(
+  function VideoSurface(props, ref) {
+    const Surface = current;
+    return <Surface {...props} ref={ref} />;
+  },
+);
 
 export function setVideoSurface(component: SurfaceComponent): void {
   current = component;
