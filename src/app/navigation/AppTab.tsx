@@ -1,4 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { lazy, Suspense } from 'react';
+
+import { config } from '../../config';
 
 import { keepMainTab } from './keepMainTab';
 import { MainTab } from './MainTab';
@@ -6,6 +9,19 @@ import { ScreenIndex } from './ScreenIndex';
 import type { AppTabParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppTabParamList>();
+
+// End-to-end builds only: one lesson panel on its own route, in its own chunk.
+const PanelHarness = lazy(() =>
+  import('../../screens/player/parts/e2e/PanelHarness').then((m) => ({ default: m.PanelHarness })),
+);
+
+function PanelHarnessScreen() {
+  return (
+    <Suspense fallback={null}>
+      <PanelHarness />
+    </Suspense>
+  );
+}
 
 /** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */
 export function AppTab() {
@@ -29,6 +45,7 @@ export function AppTab() {
       <Stack.Screen name="Formation" component={ScreenIndex.Formation} />
       <Stack.Screen name="QuorlaPro" component={ScreenIndex.QuorlaPro} />
       <Stack.Screen name="MBA" component={ScreenIndex.MBA} />
+      {config.e2e ? <Stack.Screen name="PanelHarness" component={PanelHarnessScreen} /> : null}
     </Stack.Navigator>
   );
 }
