@@ -2,9 +2,10 @@
 // recorded on `window.__quorlaPanelCalls`, and fullscreen kept as the content switch keeps it.
 import type { RouteProp } from '@react-navigation/native';
 import { useRoute } from '@react-navigation/native';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
+import { userCourseDB } from '../../../../services/database';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectToken } from '../../../../store/auth/selectors';
 import { selectHasConnection } from '../../../../store/network';
@@ -23,6 +24,8 @@ export interface PanelHarnessParams {
   autoPlayer?: boolean;
   offlineMode?: boolean;
   resolution?: VimeoVideoFormatKey;
+  /** A stored file of the lesson: its offline record is written before the panel draws. */
+  downloadedFile?: string;
 }
 
 declare global {
@@ -36,6 +39,30 @@ function record(name: string) {
     window.__quorlaPanelCalls ??= [];
     window.__quorlaPanelCalls.push({ name, args });
   };
+}
+
+/** Writes the lesson's offline record, when the route names a stored file, before the panel draws. */
+function StoredLesson({
+  lessonId,
+  downloadedFile,
+  children,
+}: {
+  lessonId: string;
+  downloadedFile?: string;
+  children: ReactNode;
+}) {
+  useState(() => {
+    if (downloadedFile && lessonId) {
+      userCourseDB.createOfflineLessonInfo({
+        courseId: 'e2e',
+        lessonId,
+        localFilePath: downloadedFile,
+        fileSizeInBytes: 0,
+      });
+    }
+    return null;
+  });
+  return children;
 }
 
 export function PanelHarness() {
@@ -69,7 +96,13 @@ export function PanelHarness() {
   const Panel = panels[params.panel];
   return (
     <View style={{ flex: 1, backgroundColor: '#000000' }} testID="panel-harness">
-      <Panel key={props.link || props.youtubeLink} {...props} />
+      <StoredLesson
+        key={`${props.link}|${props.youtubeLink}|${props.lessonId}`}
+        lessonId={props.lessonId}
+        downloadedFile={params.downloadedFile}
+      >
+        <Panel {...props} />
+      </StoredLesson>
     </View>
   );
 }
