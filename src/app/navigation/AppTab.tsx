@@ -1,27 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { lazy, Suspense } from 'react';
 
 import { config } from '../../config';
-
 import { keepMainTab } from './keepMainTab';
+import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { ScreenIndex } from './ScreenIndex';
 import type { AppTabParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppTabParamList>();
 
-// End-to-end builds only: one lesson panel on its own route, in its own chunk.
-const PanelHarness = lazy(() =>
-  import('../../screens/player/parts/e2e/PanelHarness').then((m) => ({ default: m.PanelHarness })),
-);
-
-function PanelHarnessScreen() {
-  return (
-    <Suspense fallback={null}>
-      <PanelHarness />
-    </Suspense>
-  );
-}
+// End-to-end builds only: one lesson panel on its own route, in its own chunk (other builds
+// never load it, nor preload it with the screens).
+const PanelHarness = config.e2e
+  ? lazyScreen(() => import('../../screens/player/parts/e2e/PanelHarness'), 'PanelHarness')
+  : null;
 
 /** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */
 export function AppTab() {
@@ -45,7 +37,7 @@ export function AppTab() {
       <Stack.Screen name="Formation" component={ScreenIndex.Formation} />
       <Stack.Screen name="QuorlaPro" component={ScreenIndex.QuorlaPro} />
       <Stack.Screen name="MBA" component={ScreenIndex.MBA} />
-      {config.e2e ? <Stack.Screen name="PanelHarness" component={PanelHarnessScreen} /> : null}
+      {PanelHarness ? <Stack.Screen name="PanelHarness" component={PanelHarness} /> : null}
     </Stack.Navigator>
   );
 }
