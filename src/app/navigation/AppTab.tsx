@@ -1,6 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { config } from '../../config';
 import { keepMainTab } from './keepMainTab';
 import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
@@ -9,11 +8,12 @@ import type { AppTabParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppTabParamList>();
 
-// End-to-end builds only: one lesson panel on its own route, in its own chunk (other builds
-// never load it, nor preload it with the screens).
-const PanelHarness = config.e2e
-  ? lazyScreen(() => import('../../screens/player/parts/e2e/PanelHarness'), 'PanelHarness')
-  : null;
+// End-to-end builds only: one lesson panel on its own route, in its own chunk. The setting is
+// read as the bundler inlines it, so other builds hold no trace of the harness or its imports.
+const PanelHarness =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? lazyScreen(() => import('../../screens/player/parts/e2e/PanelHarness'), 'PanelHarness')
+    : null;
 
 /** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */
 export function AppTab() {
