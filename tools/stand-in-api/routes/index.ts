@@ -9,6 +9,7 @@ import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
+import { registerStudyRoutes } from './study.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router) {
   registerRatingRoutes(router);
   registerLeadRoutes(router);
   registerCourseRoutes(router);
+  registerStudyRoutes(router);
 }
