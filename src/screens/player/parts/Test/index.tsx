@@ -32,15 +32,17 @@ export function Test({
   onNextLesson,
 }: TestProps) {
   const [test, setTest] = useState<ModuleTest | null>(null);
-  const [failed, setFailed] = useState(false);
+  // The request (test id and try) whose failure the sheet shows.
+  const [failedRequest, setFailedRequest] = useState<string | null>(null);
   const [visible, setVisible] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const testId = testIdFromLink(link);
+  const request = `${testId}#${attempt}`;
+  const failed = failedRequest === request;
 
   useEffect(() => {
     if (testId === undefined) return undefined;
     let current = true;
-    setFailed(false);
     apiClient
       .get(`${QUORLA_APP_COURSE_TEST}/${encodeURIComponent(testId)}`, { withToken: userToken })
       .then((reply) => {
@@ -48,13 +50,13 @@ export function Test({
       })
       .catch((error: unknown) => {
         console.log('ModuleTest', error);
-        if (current) setFailed(true);
+        if (current) setFailedRequest(request);
       });
     return () => {
       current = false;
     };
     // A retry asks again for the same test.
-  }, [testId, userToken, attempt]);
+  }, [testId, userToken, request]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
