@@ -2,6 +2,7 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { SafeAreaView } from '../../../platform/safeArea';
 import { colors } from '../../../theme';
 import { useBackPressWhile } from '../useBackPressWhile';
 import { CHEVRON_SIZE, styles } from './styles';
@@ -17,6 +18,8 @@ export interface SlideUpSheetProps {
   title?: string;
   /** Which side of the header holds the chevron-down. */
   chevronSide?: 'left' | 'right';
+  /** Keeps the header and content inside the device's safe area (a full-height sheet). */
+  safeArea?: boolean;
   testID?: string;
   children?: ReactNode;
 }
@@ -32,6 +35,7 @@ export function SlideUpSheet({
   backdropColor = colors.backdrop,
   title,
   chevronSide = 'right',
+  safeArea = false,
   testID = 'sheet',
   children,
 }: SlideUpSheetProps) {
@@ -49,19 +53,22 @@ export function SlideUpSheet({
     </Pressable>
   );
   const filler = <View style={styles.filler} />;
+  const Frame = safeArea ? SafeAreaView : View;
 
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onRequestClose}>
       <View style={[styles.backdrop, { backgroundColor: backdropColor }]}>
         <View style={[styles.sheet, { top }]} testID={testID} role="dialog" aria-modal>
-          <View style={styles.header}>
-            {chevronSide === 'left' ? chevron : filler}
-            <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
-              {title ?? ''}
-            </Text>
-            {chevronSide === 'right' ? chevron : filler}
-          </View>
-          {visible ? <View style={styles.body}>{children}</View> : null}
+          <Frame style={styles.body}>
+            <View style={styles.header}>
+              {chevronSide === 'left' ? chevron : filler}
+              <Text style={styles.title} numberOfLines={1} testID={`${testID}-title`}>
+                {title ?? ''}
+              </Text>
+              {chevronSide === 'right' ? chevron : filler}
+            </View>
+            {visible ? <View style={styles.body}>{children}</View> : null}
+          </Frame>
         </View>
       </View>
     </Modal>
