@@ -4,6 +4,7 @@ import { AppRegistry, type RootTag } from 'react-native';
 import './src/app/App';
 import { createRoot } from './src/app/Root';
 import { config } from './src/config';
+import { offlineCache } from './src/platform/offlineCache';
 import { createAppStore } from './src/store';
 
 const store = createAppStore();
@@ -19,3 +20,6 @@ if (typeof document !== 'undefined') {
       initialProps: {},
     });
 }
+
+// Keeps the build's own files for starts with no network (browser builds only).
+offlineCache.start();

@@ -35,5 +35,6 @@ function run(command: string, args: string[]) {
   if (result.status !== 0) process.exit(result.status ?? 1);
 }
 
-run('npx', ['expo', 'export', '-p', 'web', '--output-dir', 'dist-e2e', '--clear']);
+// The same build step as `npm run build:web`: the export and its offline worker.
+run(process.execPath, ['tools/scripts/build-web.ts', '--output-dir', 'dist-e2e', '--clear']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);
