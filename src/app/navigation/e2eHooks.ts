@@ -6,6 +6,7 @@ import { pressBack } from '../../platform/backHandler';
 import { logout } from '../../services/session';
 import { loginSuccess, type PersonId } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
+import { navigationRef } from './navigationRef';
 
 declare global {
   interface Window {
@@ -13,6 +14,7 @@ declare global {
       signIn(token: string, userId: PersonId): void;
       signOut(): void;
       pressBack(): boolean;
+      navigate(name: string, params?: object): void;
     };
     __quorlaAnalytics?: {
       events: typeof analyticsEvents;
@@ -23,7 +25,8 @@ declare global {
 
 /**
  * Hooks for the end-to-end tests, only in the end-to-end build: put a session issued by the
- * stand-in API into the store, sign out (as the learner does), press the back button, read the analytics events.
+ * stand-in API into the store, sign out (as the learner does), press the back button, go to a
+ * route by name, read the analytics events.
  */
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
@@ -39,6 +42,10 @@ export function useE2EHooks() {
         void dispatch(logout());
       },
       pressBack,
+      navigate: (name, params) => {
+        if (!navigationRef.isReady()) return;
+        (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+      },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
     return () => {
