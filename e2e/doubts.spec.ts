@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { API, resetStandIn, signInThroughForm } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
 
@@ -8,19 +8,6 @@ interface LoggedRequest {
   method: string;
   path: string;
   tokenValid: boolean;
-}
-
-async function signInAsSeedLearner(page: Page) {
-  await page.goto('/');
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByTestId('login-email-input').fill(SEED.email);
-  await page.getByTestId('login-password-input').fill(SEED.password);
-  await page
-    .getByTestId('screen-Login')
-    .getByRole('button', { name: 'Entrar', exact: true })
-    .click();
-  await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
 }
 
 test.beforeEach(async ({ request }) => {
@@ -33,7 +20,8 @@ test('the learner reads the doubts, opens a thread and adds a message to it', as
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await signInAsSeedLearner(page);
+  await signInThroughForm(page, SEED.email, SEED.password);
+  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
 
   await page.evaluate(() => window.__quorlaE2E?.navigate('Doubts'));
   const doubtsScreen = page.getByTestId('screen-Doubts');

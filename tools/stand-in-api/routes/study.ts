@@ -1,9 +1,9 @@
 // Study activities of the Player: module tests, the satisfaction survey and the learner's
 // doubts to tutors with their threads. Every route needs the session; the doubt routes
 // take the learner from the token and refuse any other person.
-import { ok, status, type Reply, type Request, type Router } from '../http.ts';
-import { loadFixture, onReset, sessionOf, type Session } from '../state.ts';
-import { findCourse, isEnrolled } from './courses.ts';
+import { ok, status, type Router } from '../http.ts';
+import { loadFixture, onReset } from '../state.ts';
+import { bodyOf, findCourse, isEnrolled, isRecord, withSession } from './courses.ts';
 
 interface FixtureAnswer {
   personId: number;
@@ -50,24 +50,7 @@ onReset(() => {
   }
 });
 
-const UNAUTHORIZED = { message: 'Não autorizado' };
 const FORBIDDEN = { message: 'Acesso negado' };
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-function bodyOf(req: Request): Record<string, unknown> {
-  return isRecord(req.body) ? req.body : {};
-}
-
-function withSession(handler: (req: Request, session: Session) => Reply) {
-  return (req: Request) => {
-    const session = sessionOf(req.headers);
-    if (!session) return status(401, UNAUTHORIZED);
-    return handler(req, session);
-  };
-}
 
 /** A whole, positive id from a path or a body (a number or its decimal text). */
 function idOf(value: unknown): number | null {

@@ -6,12 +6,12 @@ import { Text } from 'react-native';
 
 import { doubts as storedDoubts } from '../../../../tools/stand-in-api/routes/study.ts';
 import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { closeAll, createMemoryBackend, setDefaultBackend } from '../../../platform/objectdb';
 import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { openLegacyDb } from '../../../services/database';
 import {
   fault,
   finishModalAnimations,
+  freshSavedSession,
+  saveLegacyUser,
   LEARNER_ID,
   press,
   requestsTo,
@@ -31,23 +31,13 @@ let log: jest.SpyInstance;
 const navigation = createNavigationContainerRef();
 const Stack = createNativeStackNavigator();
 
-async function saveLegacyUser(id: number | null) {
-  const db = await openLegacyDb();
-  db.write(() => {
-    for (const user of db.objects('User')) db.delete(user);
-    if (id !== null) db.create('User', { id, dados: '{}' }, 'modified');
-  });
-}
-
 beforeAll(startApi);
 afterAll(stopApi);
 beforeEach(async () => {
   token = resetApi();
   resetShownToasts();
   resetBackHandler();
-  await closeAll();
-  setDefaultBackend(createMemoryBackend());
-  await saveLegacyUser(LEARNER_ID);
+  await freshSavedSession();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

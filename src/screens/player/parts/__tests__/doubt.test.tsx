@@ -5,9 +5,7 @@ import { Text } from 'react-native';
 
 import { doubts } from '../../../../../tools/stand-in-api/routes/study.ts';
 import { pressBack, resetBackHandler } from '../../../../platform/backHandler';
-import { closeAll, createMemoryBackend, setDefaultBackend } from '../../../../platform/objectdb';
 import { resetShownToasts, shownToasts } from '../../../../platform/toast';
-import { openLegacyDb } from '../../../../services/database';
 import type { CourseTutor } from '../../../../services/player';
 import {
   Doubt,
@@ -21,6 +19,8 @@ import {
 import {
   fault,
   finishModalAnimations,
+  freshSavedSession,
+  saveLegacyUser,
   LEARNER_ID,
   press,
   requestsTo,
@@ -34,23 +34,13 @@ import {
 let token = '';
 let log: jest.SpyInstance;
 
-async function saveLegacyUser(id: number | null) {
-  const db = await openLegacyDb();
-  db.write(() => {
-    for (const user of db.objects('User')) db.delete(user);
-    if (id !== null) db.create('User', { id, dados: '{}' }, 'modified');
-  });
-}
-
 beforeAll(startApi);
 afterAll(stopApi);
 beforeEach(async () => {
   token = resetApi();
   resetShownToasts();
   resetBackHandler();
-  await closeAll();
-  setDefaultBackend(createMemoryBackend());
-  await saveLegacyUser(LEARNER_ID);
+  await freshSavedSession();
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => log.mockRestore());

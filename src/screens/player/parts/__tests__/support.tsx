@@ -5,6 +5,8 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { finishModalAnimations } from '../../../../components/forms/__tests__/modal';
+import { closeAll, createMemoryBackend, setDefaultBackend } from '../../../../platform/objectdb';
+import { openLegacyDb } from '../../../../services/database';
 import { createAppStore } from '../../../../store';
 import { loginSuccess } from '../../../../store/auth';
 import { LEARNER_ID } from '../../../../services/player/__tests__/support';
@@ -57,4 +59,20 @@ export function rgb(hex: string): string {
   const full = value.length === 3 ? value.replace(/./g, (c) => c + c) : value;
   const [r, g, b] = [0, 2, 4].map((i) => parseInt(full.slice(i, i + 2), 16));
   return `rgb(${r}, ${g}, ${b})`;
+}
+
+/** Replaces the saved session's `User` record (none for null), as a sign-in writes it. */
+export async function saveLegacyUser(id: number | null) {
+  const db = await openLegacyDb();
+  db.write(() => {
+    for (const user of db.objects('User')) db.delete(user);
+    if (id !== null) db.create('User', { id, dados: '{}' }, 'modified');
+  });
+}
+
+/** Fresh databases on a memory backend, with the learner's saved session record. */
+export async function freshSavedSession() {
+  await closeAll();
+  setDefaultBackend(createMemoryBackend());
+  await saveLegacyUser(LEARNER_ID);
 }
