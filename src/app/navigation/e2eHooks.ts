@@ -4,14 +4,14 @@ import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
 import { logout } from '../../services/session';
-import { loginSuccess, type PersonId } from '../../store/auth';
+import { loginSuccess } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 import { navigationRef } from './navigationRef';
 
 declare global {
   interface Window {
     __quorlaE2E?: {
-      signIn(token: string, userId: PersonId): void;
+      signIn(token: string, userId: number): void;
       signOut(): void;
       pressBack(): boolean;
       navigate(name: string, params?: object): void;

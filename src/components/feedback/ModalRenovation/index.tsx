@@ -5,13 +5,14 @@ import { config } from '../../../config';
 import { openWhatsAppChat } from '../../../platform/linking';
 import { colors } from '../../../theme';
 import { Button } from '../../forms/Button';
+import type { Id } from '../../../utils/id';
 import { Spacer } from '../Spacer';
 import { useBackPressWhile } from '../useBackPressWhile';
 import { CLOSE_ICON_SIZE, styles } from './styles';
 
 /** A course whose access has expired; only its `name` is shown. */
 export interface ExpiredCourse {
-  id?: number | string;
+  id?: Id;
   name?: string | null;
   [field: string]: unknown;
 }

@@ -5,11 +5,10 @@ import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
 import { ErrorModal, PasswordInput } from '../../../components';
-import { createRD } from '../../../services/api';
+import { answerData, answerStatus, createRD, failureText } from '../../../services/api';
 import { devicePlatform } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
 import { formatPhoneMask } from '../../../utils/masks';
-import { answerData, answerStatus, failureText } from '../failureTexts';
 import {
   Container,
   EmailInput,
@@ -87,13 +86,19 @@ export function Register() {
 
     Keyboard.dismiss();
     setLoading(true);
+    let signedIn: boolean;
     try {
-      await signUpAndSignIn({ name, email, phone, password, isGraduate }, dispatch);
+      signedIn = await signUpAndSignIn({ name, email, phone, password, isGraduate }, dispatch);
     } catch (error) {
       setLoading(false);
       if (isEmailTaken(error))
         setFieldErrors((current) => ({ ...current, email: EMAIL_TAKEN_TEXT }));
       else setErrorText(failureText(error));
+      return;
+    }
+    // A sign-in started meanwhile won: the saved session is that learner's, not this one's.
+    if (!signedIn) {
+      setLoading(false);
       return;
     }
     // Signed in: this screen is going away; the lead event only logs its own failures.

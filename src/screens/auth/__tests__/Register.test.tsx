@@ -209,7 +209,7 @@ describe('Register: the request', () => {
       'initUserDB',
       'createRD',
     ]);
-    expect(simulateOldLogin).toHaveBeenCalledWith(2001, 'novo-token');
+    expect(simulateOldLogin).toHaveBeenCalledWith(2001, 'novo-token', expect.anything());
     expect(awardSignInCoins).toHaveBeenCalledWith(2001, 'novo-token');
     expect(initUserDB).toHaveBeenCalledWith(2001);
     expect(createRD).toHaveBeenCalledWith('Registro', ['Registro', 'quorlaApp', 'android']);

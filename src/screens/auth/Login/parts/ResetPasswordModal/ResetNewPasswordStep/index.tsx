@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PasswordInput } from '../../../../../../components';
 import { verifyPassword } from '../../../../../../utils/validators';
 import { SpinnerButton } from '../../../../components';
-import { failureText } from '../../../../failureTexts';
+import { failureText } from '../../../../../../services/api';
 import { InputDivider } from '../../InputDivider';
 import { saveNewPassword } from '../requests';
 import { styles } from './styles';
