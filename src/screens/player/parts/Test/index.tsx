@@ -1,5 +1,5 @@
 import { Ionicons } from '@expo/vector-icons';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { Button } from '../../../../components';
 import { apiClient, QUORLA_APP_COURSE_TEST } from '../../../../services/api';
@@ -37,6 +37,11 @@ export function Test({
   const [visible, setVisible] = useState(false);
   const [attempt, setAttempt] = useState(0);
   const testId = testIdFromLink(link);
+  // The token in use when a request goes out; a new token alone asks nothing again.
+  const token = useRef(userToken);
+  useEffect(() => {
+    token.current = userToken;
+  }, [userToken]);
   const request = `${testId}#${attempt}`;
   const failed = failedRequest === request;
 
@@ -44,7 +49,7 @@ export function Test({
     if (testId === undefined) return undefined;
     let current = true;
     apiClient
-      .get(`${QUORLA_APP_COURSE_TEST}/${encodeURIComponent(testId)}`, { withToken: userToken })
+      .get(`${QUORLA_APP_COURSE_TEST}/${encodeURIComponent(testId)}`, { withToken: token.current })
       .then((reply) => {
         if (current) setTest(readModuleTest(reply.data));
       })
@@ -56,7 +61,7 @@ export function Test({
       current = false;
     };
     // A retry asks again for the same test.
-  }, [testId, userToken, request]);
+  }, [testId, request]);
 
   const retry = useCallback(() => setAttempt((count) => count + 1), []);
 
