@@ -123,6 +123,7 @@ const COURSE: NonNullable<DoubtProps['courseInfo']> = {
 const LESSON = { id: '50110', title: 'Teste <b>final</b>', moduleJsId: 'm101c' };
 
 const Stack = createNativeStackNavigator();
+const DoubtsStub = () => <Text>Lista de dúvidas</Text>;
 const navigation = createNavigationContainerRef();
 
 async function renderTab(props: Partial<DoubtProps> = {}) {
@@ -133,7 +134,7 @@ async function renderTab(props: Partial<DoubtProps> = {}) {
     <NavigationContainer ref={navigation}>
       <Stack.Navigator screenOptions={{ headerShown: false }}>
         <Stack.Screen name="Player" component={Tab} />
-        <Stack.Screen name="Doubts" component={() => <Text>Lista de dúvidas</Text>} />
+        <Stack.Screen name="Doubts" component={DoubtsStub} />
       </Stack.Navigator>
     </NavigationContainer>,
   );

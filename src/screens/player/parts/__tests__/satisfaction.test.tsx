@@ -22,9 +22,14 @@ import {
 } from './support';
 
 let token = '';
+let log: jest.SpyInstance | undefined;
 
 beforeAll(startApi);
 afterAll(stopApi);
+afterEach(() => {
+  log?.mockRestore();
+  log = undefined;
+});
 beforeEach(() => {
   token = resetApi();
   resetShownToasts();
@@ -188,7 +193,7 @@ describe('Satisfaction', () => {
   });
 
   it('a failed send keeps the sheet and its values, and a new press sends again', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fault({ method: 'POST', path: '/pesquisa_satisfacao', mode: 'status', status: 500, times: 1 });
     await openWhenRead(101);
     fireEvent.click(screen.getByTestId('score-4'));
@@ -208,16 +213,14 @@ describe('Satisfaction', () => {
     press('Enviar');
     await waitFor(() => expect(shownToasts().at(-1)?.text1).toBe('Obrigado pela sua avaliação!'));
     expect(surveyPosts()).toHaveLength(2);
-    log.mockRestore();
   });
 
   it('reads nothing more after the first read and logs nothing for a learner who never answered', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     await openWhenRead(103);
     await settle(30);
     expect(requestsTo('GET', '/pesquisa_satisfacao/103')).toHaveLength(1);
     expect(log).not.toHaveBeenCalled();
     expect(loggedRequests().filter((entry) => entry.method === 'POST')).toHaveLength(0);
-    log.mockRestore();
   });
 });

@@ -1,6 +1,6 @@
 // Shared set-up of the Player part tests: the stand-in API (through the Player service
 // test support), a store with the learner signed in, and the sheet helpers.
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, configure, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -20,6 +20,9 @@ export {
   stopApi,
 } from '../../../../services/player/__tests__/support';
 export { finishModalAnimations };
+
+// Replies come from a real server, which a busy machine can slow well past a second.
+configure({ asyncUtilTimeout: 4000 });
 
 export function storeWithSession(token: string) {
   const store = createAppStore();

@@ -17,9 +17,14 @@ import {
 } from './support';
 
 let token = '';
+let log: jest.SpyInstance | undefined;
 
 beforeAll(startApi);
 afterAll(stopApi);
+afterEach(() => {
+  log?.mockRestore();
+  log = undefined;
+});
 beforeEach(() => {
   token = resetApi();
   resetShownToasts();
@@ -222,7 +227,7 @@ describe('Test', () => {
 
   it('sends one GET per link, with the token and the id as one encoded segment', async () => {
     // The last id names no test: its 404 is only logged.
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const view = renderTest('teste://7001');
     await waitFor(() => expect(requestsTo('GET', '/quorlaapp/test/7001')).toHaveLength(1));
     expect(requestsTo('GET', '/quorlaapp/test/7001')[0].tokenValid).toBe(true);
@@ -233,7 +238,6 @@ describe('Test', () => {
     await settle(50);
     expect(requestsTo('GET', '/quorlaapp/test/7001')).toHaveLength(1);
     expect(requestsTo('GET', '/quorlaapp/test/7003')).toHaveLength(1);
-    log.mockRestore();
   });
 
   it('a link without "://" sends nothing and the sheet keeps its spinner', async () => {
@@ -262,7 +266,7 @@ describe('Test', () => {
   });
 
   it('a failed request offers a retry in the sheet, which loads the test', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fault({ method: 'GET', path: '/quorlaapp/test/7001', mode: 'status', status: 500, times: 1 });
     renderTest('teste://7001');
     await waitFor(() => expect(log).toHaveBeenCalledWith('ModuleTest', expect.anything()));
@@ -272,6 +276,5 @@ describe('Test', () => {
     press('Tentar novamente');
     await screen.findByTestId('test-introduction');
     expect(requestsTo('GET', '/quorlaapp/test/7001')).toHaveLength(2);
-    log.mockRestore();
   });
 });
