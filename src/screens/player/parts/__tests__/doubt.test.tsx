@@ -26,6 +26,7 @@ import {
   requestsTo,
   resetApi,
   rgb,
+  settle,
   startApi,
   stopApi,
   typeInto,
@@ -261,6 +262,21 @@ describe('Doubt tab', () => {
     expect(log).toHaveBeenCalledWith('SendDoubt', expect.anything());
     expect(field().value).toBe('Dúvida');
     expect(posts()).toHaveLength(0);
+  });
+
+  it('a send that ends after the modal closed leaves the next opening on the form', async () => {
+    fault({ method: 'POST', path: '/ticket/duvida', mode: 'slow', delayMs: 200 });
+    await renderTab();
+    openForm();
+    typeInto('Escreva sua dúvida', 'Enviada com o modal fechado');
+    press('Enviar dúvida');
+    act(() => void pressBack());
+    finishModalAnimations();
+    await waitFor(() => expect(doubts.at(-1)?.mensagem_only).toBe('Enviada com o modal fechado'));
+    await settle(20);
+    openForm();
+    expect(screen.queryByTestId('doubt-sent')).toBeNull();
+    expect(field().value).toBe('');
   });
 
   it('closing by back drops the sent view and the text; "Minhas dúvidas" opens Doubts', async () => {

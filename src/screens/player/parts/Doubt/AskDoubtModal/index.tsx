@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
 import type { CourseTutor } from '../../../../../services/player';
@@ -31,6 +31,11 @@ export function AskDoubtModal({
   // Held here rather than in the field, which unmounts behind the spinner: a failed send
   // brings the form back with the text still typed.
   const [text, setText] = useState('');
+  // A send that ends after the modal closed leaves the next opening on the form.
+  const open = useRef(visible);
+  useEffect(() => {
+    open.current = visible;
+  }, [visible]);
 
   const close = () => {
     setSent(false);
@@ -39,7 +44,7 @@ export function AskDoubtModal({
   };
 
   const send = async (typed: string) => {
-    if (await onSendDoubt(typed, tutor)) {
+    if ((await onSendDoubt(typed, tutor)) && open.current) {
       setText('');
       setSent(true);
     }
