@@ -13,6 +13,8 @@ process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS ??= 'stand-in';
 // Password-reset codes are "mailed" to this console.
 process.env.STAND_IN_PRINT_MAIL ??= '1';
 const webPort = process.env.WEB_PORT ?? '8081';
+// Only the app's own pages (and tools without an Origin) may drive the control routes.
+process.env.STAND_IN_CONTROL_ORIGINS ??= `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 
 await startStandInApi(apiPort);
 console.log(`Stand-in API: http://127.0.0.1:${apiPort}/v2`);

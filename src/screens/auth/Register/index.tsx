@@ -107,6 +107,9 @@ export function Register() {
     );
   };
 
+  // Back to the Login screen already in the stack rather than another copy on top.
+  const goToLogin = () => navigation.navigate('Login', undefined, { pop: true });
+
   return (
     <Container testID="screen-Register">
       <Header onBackPress={() => navigation.popToTop()} />
@@ -144,6 +147,11 @@ export function Register() {
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={fieldErrors.confirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          // Enter in the last text field submits, as the phone's "done" key
+          if (!loading) void submit();
+        }}
         testID="register-confirm-password-input"
       />
       <InputDivider />
@@ -153,7 +161,7 @@ export function Register() {
         errorMessage={fieldErrors.isGraduate}
       />
       <RegisterButton onPress={submit} loading={loading} />
-      <LoginButton onPress={() => navigation.navigate('Login')} />
+      <LoginButton onPress={goToLogin} />
       <ErrorModal
         visible={errorText !== ''}
         message={errorText}

@@ -99,6 +99,10 @@ export function ResetCodeStep({
         onChangeText={onChangeCode}
         errorMessage={codeError}
         autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!isValidating) void onContinuePress();
+        }}
         testID="reset-code-input"
       />
       <InputDivider />

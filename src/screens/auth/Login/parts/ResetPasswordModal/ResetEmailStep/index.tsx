@@ -60,6 +60,9 @@ export function ResetEmailStep({ onStepFinished, onError }: ResetEmailStepProps)
         onChangeText={onChangeEmail}
         errorMessage={emailError}
         editable={!isEmailCodeSent}
+        onSubmitEditing={() => {
+          if (!isEmailCodeSent && !isLoadingSubmit) void onSubmitEmailPress();
+        }}
         testID="reset-email-input"
       />
       <InputDivider />

@@ -68,6 +68,10 @@ export function ResetNewPasswordStep({ code, onStepFinished, onError }: ResetNew
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={errors.confirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!isSaving) void onSavePress();
+        }}
         testID="reset-confirm-password-input"
       />
       <InputDivider />
