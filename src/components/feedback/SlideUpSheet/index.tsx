@@ -2,9 +2,9 @@ import { Ionicons } from '@expo/vector-icons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
+import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
 import { SafeAreaView } from '../../../platform/safeArea';
 import { colors } from '../../../theme';
-import { useBackPressWhile } from '../useBackPressWhile';
 import { CHEVRON_SIZE, styles } from './styles';
 
 export interface SlideUpSheetProps {
@@ -39,7 +39,7 @@ export function SlideUpSheet({
   testID = 'sheet',
   children,
 }: SlideUpSheetProps) {
-  useBackPressWhile(visible, onRequestClose);
+  useBackHandlerEffect(onRequestClose, visible);
 
   const chevron = (
     <Pressable
