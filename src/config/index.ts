@@ -21,6 +21,8 @@ export const config = {
   apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, `${apiHost.replace(/\/+$/, '')}/v2`),
   /** A request with no answer after this many milliseconds fails as "Network Error". */
   apiTimeoutMs: number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
+  /** A lesson download with no byte for this many milliseconds fails as a network error. */
+  downloadIdleTimeoutMs: number(process.env.EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS, 30000),
   /** Scheme and host of the platform's public web site. */
   siteUrl: text(process.env.EXPO_PUBLIC_SITE_URL, 'https://www.quorla.com.br'),
   /** Which platform's rules the browser build follows: "ios" or "android". */

@@ -3,9 +3,18 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
+import {
+  addFileFault,
+  changeFileContent,
+  clearFileFaults,
+  FILE_HOST_PREFIX,
+  serveVideoFile,
+  type FileFault,
+} from './fileHost.ts';
 import { readBody, Router, send, type Request } from './http.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
+import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
@@ -79,6 +88,27 @@ export function createStandInApi(): Server {
     clearFaults();
     return { status: 204 };
   });
+  control.post('/__control/file-fault', (req) => {
+    const fault = req.body as Partial<FileFault> | undefined;
+    if (!fault || typeof fault.path !== 'string') {
+      return { status: 400, body: { message: 'path is required' } };
+    }
+    addFileFault(fault as FileFault);
+    return { status: 204 };
+  });
+  control.post('/__control/file-fault/clear', () => {
+    clearFileFaults();
+    return { status: 204 };
+  });
+  control.post('/__control/file-content-change', (req) => {
+    const path = (req.body as { path?: unknown } | undefined)?.path;
+    if (typeof path !== 'string' || !path.startsWith(FILE_HOST_PREFIX)) {
+      return { status: 400, body: { message: 'path is required' } };
+    }
+    changeFileContent(path);
+    return { status: 204 };
+  });
+  registerVideoControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },
@@ -100,6 +130,16 @@ export function createStandInApi(): Server {
       return;
     }
     const method = req.method ?? 'GET';
+    if (url.pathname.startsWith(FILE_HOST_PREFIX)) {
+      // Bodies of any size stream from here; the JSON router never sees them.
+      try {
+        await serveVideoFile(req, res, url.pathname);
+      } catch (error) {
+        if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+        else res.destroy();
+      }
+      return;
+    }
     try {
       const body = await readBody(req);
       const base = { method, query: url.searchParams, headers: req.headers, body };

@@ -48,6 +48,7 @@ export function useE2EHooks() {
       },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
+    void import('../../services/downloads/e2eHooks').then((hooks) => hooks.installDownloadHooks());
     return () => {
       delete window.__quorlaE2E;
       delete window.__quorlaAnalytics;

@@ -1,7 +1,8 @@
+import type { DownloadTask } from '../../platform/backgroundDownloader/types';
 import type { Id } from '../../utils/id';
 
-/** A transfer of the background downloader; its shape belongs to the download manager. */
-export type DownloadTaskHandle = unknown;
+/** A transfer of the background downloader. */
+export type DownloadTaskHandle = DownloadTask;
 
 export interface CurrentDownloadingLesson {
   lessonId: Id | null;
