@@ -265,6 +265,28 @@ describe('Test', () => {
     expect(screen.queryByTestId('test-introduction')).toBeNull();
   });
 
+  it('the panel leaves the Player and moves between lessons without opening the sheet', () => {
+    const onExitPlayer = jest.fn();
+    const onPreviousLesson = jest.fn();
+    const onNextLesson = jest.fn();
+    render(
+      <Test
+        link="7001"
+        userToken={token}
+        onExitPlayer={onExitPlayer}
+        onPreviousLesson={onPreviousLesson}
+        onNextLesson={onNextLesson}
+      />,
+    );
+    press('Voltar');
+    press('Aula anterior');
+    press('Próxima aula');
+    expect(onExitPlayer).toHaveBeenCalledTimes(1);
+    expect(onPreviousLesson).toHaveBeenCalledWith('previousButton');
+    expect(onNextLesson).toHaveBeenCalledWith('nextButton');
+    expect(screen.queryByTestId('test-sheet')).toBeNull();
+  });
+
   it('a failed request offers a retry in the sheet, which loads the test', async () => {
     log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     fault({ method: 'GET', path: '/quorlaapp/test/7001', mode: 'status', status: 500, times: 1 });
