@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
+import { initUserDB } from '../../services/database';
 import { logout } from '../../services/session';
 import { loginSuccess } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
@@ -11,9 +12,12 @@ import { navigationRef } from './navigationRef';
 declare global {
   interface Window {
     __quorlaE2E?: {
-      signIn(token: string, userId: number): void;
+      signIn(token: string, userId: number): Promise<void>;
       signOut(): void;
       pressBack(): boolean;
+      /** The focused route's name and params. */
+      currentRoute(): { name: string; params?: unknown } | undefined;
+      /** Navigates as a screen does (also with a nested target). */
       navigate(name: string, params?: object): void;
     };
     __quorlaAnalytics?: {
@@ -25,8 +29,7 @@ declare global {
 
 /**
  * Hooks for the end-to-end tests, only in the end-to-end build: put a session issued by the
- * stand-in API into the store, sign out (as the learner does), press the back button, go to a
- * route by name, read the analytics events.
+ * stand-in API into the store, sign out (as the learner does), press the back button, read the analytics events.
  */
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
@@ -34,7 +37,9 @@ export function useE2EHooks() {
   useEffect(() => {
     if (!config.e2e || typeof window === 'undefined') return;
     window.__quorlaE2E = {
-      signIn: (token, userId) => {
+      // As every real sign-in: the learner's database is open before the session is stored.
+      signIn: async (token, userId) => {
+        await initUserDB({ userId });
         dispatch(loginSuccess(token, userId));
       },
       // The real sign-out: the saved session goes too, as when the learner signs out.
@@ -42,9 +47,14 @@ export function useE2EHooks() {
         void dispatch(logout());
       },
       pressBack,
+      currentRoute: () => {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return route ? { name: route.name, params: route.params } : undefined;
+      },
       navigate: (name, params) => {
-        if (!navigationRef.isReady()) return;
-        (navigationRef.navigate as (route: string, routeParams?: object) => void)(name, params);
+        if (navigationRef.isReady()) {
+          (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+        }
       },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
