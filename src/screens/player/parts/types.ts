@@ -1,7 +1,9 @@
 import type { VimeoVideoFormat } from '../../../utils/tables';
 
+import type { LessonClickSource } from './ActivityPanel';
+
 /** Why the lesson changes; none for the symbols of the file and link panels. */
-export type ClickSource = 'lessonClick' | 'nextButton' | 'previousButton' | 'videoEndCallback';
+export type ClickSource = LessonClickSource;
 
 /** The speed and format the video player keeps from lesson to lesson. */
 export interface VideoProperties {

@@ -6,6 +6,7 @@ import { Button, RenderIf } from '../../../../components';
 import { linking } from '../../../../platform/linking';
 import { PdfDocumentView } from '../../../../platform/pdfViewer';
 import { useBackHandlerEffect } from '../../../../utils/hooks';
+import { ActivityPanel } from '../ActivityPanel';
 import type { LessonPanelProps } from '../Link';
 import { opensInViewer, secureAddressOf } from '../secureAddress';
 import { styles } from './styles';
@@ -25,13 +26,12 @@ export function File({ link, onExitPlayer, onPreviousLesson, onNextLesson }: Les
 
   return (
     <View style={styles.container}>
-      <Pressable onPress={() => onExitPlayer()} hitSlop={8} testID="file-back">
-        <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
-      </Pressable>
-      <View style={styles.row}>
-        <Pressable onPress={() => onPreviousLesson()} hitSlop={8} testID="file-previous">
-          <Ionicons name="play-skip-back" size={26} color="#FFFFFF" />
-        </Pressable>
+      <ActivityPanel
+        onExitPlayer={onExitPlayer}
+        onPreviousLesson={() => onPreviousLesson()}
+        onNextLesson={() => onNextLesson()}
+        testID="file-panel"
+      >
         <View style={styles.buttons}>
           <RenderIf isTrue={!openHidden}>
             <View style={[styles.button, styles.spaced]}>
@@ -52,11 +52,7 @@ export function File({ link, onExitPlayer, onPreviousLesson, onNextLesson }: Les
             />
           </View>
         </View>
-        <Pressable onPress={() => onNextLesson()} hitSlop={8} testID="file-next">
-          <Ionicons name="play-skip-forward" size={26} color="#FFFFFF" />
-        </Pressable>
-      </View>
-      <View style={styles.row} />
+      </ActivityPanel>
       <Modal
         visible={viewerOpen}
         transparent

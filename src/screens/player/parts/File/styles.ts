@@ -1,9 +1,8 @@
 import { StyleSheet } from 'react-native';
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, padding: 12, justifyContent: 'space-between', minHeight: 200 },
-  row: { flexDirection: 'row', alignItems: 'center', gap: 16, minHeight: 40 },
-  buttons: { flex: 1 },
+  container: { flex: 1 },
+  buttons: { minWidth: 200 },
   button: { height: 40 },
   spaced: { marginBottom: 12 },
   backdrop: { flex: 1, backgroundColor: 'rgba(128, 128, 128, 0.5)', paddingTop: 120 },

@@ -106,9 +106,9 @@ describe('File', () => {
 
   it('the symbols leave and move without a click source', async () => {
     const callbacks = draw('https://exemplo.com.br/apostila.pdf');
-    await click(screen.getByTestId('file-back'));
-    await click(screen.getByTestId('file-previous'));
-    await click(screen.getByTestId('file-next'));
+    await click(screen.getByTestId('file-panel-exit'));
+    await click(screen.getByTestId('file-panel-previous'));
+    await click(screen.getByTestId('file-panel-next'));
     expect(callbacks.onExitPlayer).toHaveBeenCalledWith();
     expect(callbacks.onPreviousLesson).toHaveBeenCalledWith();
     expect(callbacks.onNextLesson).toHaveBeenCalledWith();

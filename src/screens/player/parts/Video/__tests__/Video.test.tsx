@@ -5,7 +5,7 @@ import { loggedRequests } from '../../../../../../tools/stand-in-api/requestLog.
 import { userCourseDB } from '../../../../../services/database';
 import { setStartNextLessonAutomaticallyAction } from '../../../../../store/preferences/actions';
 import { vimeoVideosFormats, type VimeoVideoFormat } from '../../../../../utils/tables';
-import { navigationRef, renderPanel, setUpPanelTests } from '../../__tests__/support';
+import { navigationRef, renderPanel, setUpPanelTests } from '../../__tests__/mediaSupport';
 import { OFFLINE_VIDEO_NOTICE, Video, type VideoProps } from '..';
 
 const context = setUpPanelTests();
