@@ -11,6 +11,7 @@ import { registerPeopleRoutes } from './people.ts';
 import { registerProgrammeRoutes } from './programmes.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
+import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
 
 /** Every route module of the stand-in API registers itself here. */
@@ -28,4 +29,5 @@ export function registerRoutes(router: Router) {
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
   registerProgrammeRoutes(router);
+  registerStudyRoutes(router);
 }
