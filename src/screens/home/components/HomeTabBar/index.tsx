@@ -48,7 +48,7 @@ export function HomeTabBar({ tab, setTab }: HomeTabBarProps) {
             <Pressable
               key={label}
               accessibilityRole="tab"
-              accessibilityState={{ selected: current }}
+              aria-selected={current}
               onPress={() => press(index)}
               style={styles.tab}
               testID={`home-tab-${index}`}
