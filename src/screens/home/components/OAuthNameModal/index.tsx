@@ -116,9 +116,10 @@ export function OAuthNameModal({ userToken }: OAuthNameModalProps) {
     send({ isSkipped: true }, false);
   };
 
-  const visible = info.showOAuthNameModal && !hidden;
+  // Hidden at once: the sheet leaves without waiting for a closing animation.
+  if (!info.showOAuthNameModal || hidden) return null;
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={skip}>
+    <Modal visible transparent animationType="slide" onRequestClose={skip}>
       <View style={styles.backdrop} testID="oauth-name-modal">
         <KeyboardAvoidingView behavior={isIOS() ? 'padding' : 'height'} style={styles.avoid}>
           <View style={styles.panel}>
