@@ -14,11 +14,19 @@ export interface OutsideRequest {
 
 let books: Record<string, unknown[]> = {};
 let requests: OutsideRequest[] = [];
+/** Reply delays by "lang:segment", for tests of replies that arrive out of order. */
+let delays = new Map<string, number>();
 
 onReset(() => {
   books = loadFixture<Record<string, unknown[]>>('catalogue/books.json');
   requests = [];
+  delays = new Map();
 });
+
+/** Test tooling: the segment reply for `lang` and `segment` waits `ms` before it goes. */
+export function delaySegmentReply(lang: string, segment: string, ms: number) {
+  delays.set(`${lang}:${segment}`, ms);
+}
 
 export function outsideRequests(): readonly OutsideRequest[] {
   return requests;
@@ -31,7 +39,7 @@ function picturesBase(): string {
 }
 
 export function createOutsideServices(): Server {
-  return createServer((req: IncomingMessage, res: ServerResponse) => {
+  return createServer(async (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://outside.local');
     res.setHeader('Access-Control-Allow-Origin', req.headers.origin ?? '*');
     res.setHeader('Vary', 'Origin');
@@ -52,6 +60,8 @@ export function createOutsideServices(): Server {
     });
     if (req.method === 'GET' && url.pathname === '/prismic/request-segment') {
       const key = `${url.searchParams.get('lang')}:${url.searchParams.get('segment')}`;
+      const delay = delays.get(key);
+      if (delay) await new Promise((resolve) => setTimeout(resolve, delay));
       const list = books[key] ?? [];
       const body = JSON.parse(JSON.stringify(list).replaceAll('{{pictures}}', picturesBase()));
       send(res, { status: 200, body });
