@@ -16,4 +16,20 @@ module.exports = defineConfig([
       '.expo/*',
     ],
   },
+  {
+    rules: {
+      // The barrel pulls every icon set's glyph map and font into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set by its own path: '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

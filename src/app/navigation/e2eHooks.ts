@@ -31,6 +31,10 @@ declare global {
  * Hooks for the end-to-end tests, only in the end-to-end build: put a session issued by the
  * stand-in API into the store, sign out (as the learner does), press the back button, read the analytics events.
  */
+function signedInStackMounted() {
+  return navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('MainTab');
+}
+
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
 
@@ -41,6 +45,10 @@ export function useE2EHooks() {
       signIn: async (token, userId) => {
         await initUserDB({ userId });
         dispatch(loginSuccess(token, userId));
+        // The signed-in stack loads lazily: resolve once it is mounted, so that a test's next
+        // navigate reaches it.
+        for (let waited = 0; waited < 10_000 && !signedInStackMounted(); waited += 20)
+          await new Promise((resolve) => setTimeout(resolve, 20));
       },
       // The real sign-out: the saved session goes too, as when the learner signs out.
       signOut: () => {

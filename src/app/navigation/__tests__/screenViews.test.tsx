@@ -11,6 +11,7 @@ import { pressBack, resetBackHandler, backHandler } from '../../../platform/back
 import { createAppStore, type AppStore } from '../../../store';
 import { loginSuccess, logout } from '../../../store/auth';
 import { AppNavigationContainer } from '../AppNavigationContainer';
+import { preloadLazyScreens } from '../lazyScreen';
 import { navigationRef } from '../navigationRef';
 import { createScreenViewTracker, screenNameOf } from '../screenViews';
 
@@ -91,6 +92,9 @@ async function run(steps: Step[]) {
   }
   return store;
 }
+
+// These tests follow the navigation, not the loading of lazy screens: all are in first.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   resetAnalyticsEvents();
