@@ -13,7 +13,7 @@ const COURSES_PATH = COURSES_LIST_ENDPOINT.split('?')[0];
 const HISTORY_PATH = '/ead/historico';
 const STATUS_PATH = `/${ONBOARD_VERIFIER_ENDPOINT}`;
 
-function handlers(overrides: Partial<FocusLoadHandlers> = {}) {
+function handlers(overrides: Partial<Pick<FocusLoadHandlers, 'hasUserLogged' | 'isFilled'>> = {}) {
   let filled = false;
   const result = {
     token: seedToken(),

@@ -29,7 +29,7 @@ export const styles = StyleSheet.create({
   helper: {
     color: '#282828',
     fontSize: 12,
-    fontFamily: fonts.light,
+    fontFamily: fonts.regular,
     marginTop: 12,
     marginBottom: 24,
   },

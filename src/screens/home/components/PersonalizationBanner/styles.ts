@@ -8,7 +8,7 @@ export const styles = StyleSheet.create({
   picture: { padding: 20, gap: 16, justifyContent: 'center' },
   pictureImage: { borderRadius: 8 },
   texts: { alignItems: 'center', gap: 6 },
-  lead: { color: '#FFF', fontSize: 14, fontFamily: fonts.light, textAlign: 'center' },
+  lead: { color: '#FFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center' },
   title: { color: '#FFF', fontSize: 22, fontFamily: fonts.semiBold, textAlign: 'center' },
   body: { color: '#FFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center' },
 });
