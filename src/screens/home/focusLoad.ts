@@ -6,7 +6,8 @@ import {
 import { fetchFormations, type FormationSummary } from '../../services/catalogue';
 import { fetchCourses, saveOfflineCourses } from '../../services/courses';
 import { userCourseDB } from '../../services/database';
-import { allPromisesSettled } from '../../utils';
+// The utilities module alone: the barrel would bring the HTML-entity tables into a shared chunk.
+import { allPromisesSettled } from '../../utils/utilities';
 
 /**
  * Whether this focus fills the local course tables: always while the learner has no local

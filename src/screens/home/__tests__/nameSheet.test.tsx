@@ -9,7 +9,12 @@ import {
   NAME_CHANGED_TEXT,
   OAuthNameModal,
 } from '../components/OAuthNameModal';
-import { fault, requestsTo, SEED_ID, seedToken, setUpStandIn } from './standIn';
+import { issueToken } from '../../../../tools/stand-in-api/state.ts';
+import { fault, requestsTo, setUpStandIn } from './standIn';
+
+// The stand-in asks this learner to confirm the certificate name.
+const LEARNER = 1002;
+const learnerToken = () => issueToken(LEARNER);
 
 setUpStandIn();
 
@@ -51,7 +56,7 @@ const nameField = () => screen.getByTestId('oauth-name-input') as HTMLInputEleme
 const namePosts = () => requestsTo('/oauth/name');
 
 async function openSheet() {
-  render(<OAuthNameModal userToken={seedToken()} />);
+  render(<OAuthNameModal userToken={learnerToken()} />);
   await screen.findByText('Confirmação de dados');
   expect(requestsTo('/quorlaapp/oauth-name-modal')[0].query).toEqual({ isQuorlaApp: 'true' });
 }
@@ -60,7 +65,7 @@ describe('the sheet', () => {
   it('a confirm before typing sends the name the field shows, then shows the toast', async () => {
     fault({ method: 'POST', path: '/oauth/name', mode: 'slow', delayMs: 400 });
     await openSheet();
-    expect(nameField().value).toBe('Mariana Souza Lima');
+    expect(nameField().value).toBe('Rafael Costa');
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     // The sheet hides at once, before the reply comes.
     expect(screen.queryByText('Confirmação de dados')).toBeNull();
@@ -68,9 +73,9 @@ describe('the sheet', () => {
     expect(shownToasts()).toEqual([]);
     await waitFor(() => expect(shownToasts()).toHaveLength(1));
     expect(shownToasts()[0]).toMatchObject({ text1: NAME_CHANGED_TEXT });
-    expect(namePosts()[0].body).toEqual({ name: 'Mariana Souza Lima', isSkipped: false });
+    expect(namePosts()[0].body).toEqual({ name: 'Rafael Costa', isSkipped: false });
     expect(namePosts()[0].tokenValid).toBe(true);
-    expect(nameAnswerOf(SEED_ID)).toEqual({ name: 'Mariana Souza Lima', isSkipped: false });
+    expect(nameAnswerOf(LEARNER)).toEqual({ name: 'Rafael Costa', isSkipped: false });
   });
 
   it('after erasing the field: the error shows, nothing is sent; typing clears it', async () => {
@@ -90,10 +95,10 @@ describe('the sheet', () => {
 
   it('a typed name is sent as typed', async () => {
     await openSheet();
-    fireEvent.change(nameField(), { target: { value: 'Mariana de Souza Lima' } });
+    fireEvent.change(nameField(), { target: { value: 'Rafael da Costa' } });
     fireEvent.click(screen.getByRole('button', { name: 'Confirmar' }));
     await waitFor(() => expect(namePosts()).toHaveLength(1));
-    expect(namePosts()[0].body).toEqual({ name: 'Mariana de Souza Lima', isSkipped: false });
+    expect(namePosts()[0].body).toEqual({ name: 'Rafael da Costa', isSkipped: false });
   });
 
   it('a skip sends exactly {isSkipped: true} and shows no toast', async () => {
@@ -124,7 +129,7 @@ describe('the sheet', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Agora não' }));
     await waitFor(() => expect(namePosts()).toHaveLength(1));
     await waitFor(() => expect(screen.queryByText('Confirmação de dados')).toBeNull());
-    render(<OAuthNameModal userToken={seedToken()} />);
+    render(<OAuthNameModal userToken={learnerToken()} />);
     await waitFor(() => expect(requestsTo('/quorlaapp/oauth-name-modal')).toHaveLength(2));
     await act(async () => {});
     expect(screen.queryByText('Confirmação de dados')).toBeNull();
