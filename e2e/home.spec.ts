@@ -52,11 +52,26 @@ test('after a sign-in Home shows its carousels, and the four tabs switch', async
   expect(errors).toEqual([]);
 });
 
-test('an offer press opens its page', async ({ page, request }) => {
+test('an offer press opens its page; an offer with a full address opens outside', async ({
+  page,
+  context,
+  request,
+}) => {
+  // The site is out of reach here: the outside page is answered locally.
+  await context.route('https://www.quorla.com.br/**', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<p>Semana da Liderança</p>' }),
+  );
   await page.goto('/');
   await signIn(page, request);
+  const popup = page.waitForEvent('popup');
+  await page.getByRole('button', { name: 'Semana da Liderança' }).click();
+  expect((await popup).url()).toBe('https://www.quorla.com.br/eventos/semana-da-lideranca');
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
+
   await page.getByRole('button', { name: 'Comunicação Assertiva' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('CourseInfo');
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'CourseInfo', params: { courseUrl: 231, url: 'comunicacao-assertiva' } });
 });
 
 test('a chip shows its own carousels, and pressing it again brings the offers back', async ({
@@ -90,5 +105,5 @@ test('offline, the notice replaces the content and it comes back online', async 
   await expect(page.getByText('Mais procurados')).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Ir para Meus Cursos' }).click();
-  await expect.poll(() => currentRoute(page)).not.toBe('Home');
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('User Courses');
 });
