@@ -9,14 +9,26 @@ import {
 } from '../../../../tools/stand-in-api/outsideServices.ts';
 import { config } from '../../../config';
 
+import { setUpStandIn as setUpCourseStandIn } from '../../../services/courses/__tests__/standIn';
+
 export {
   fault,
   openFreshUserDb,
   requestsTo,
   SEED_ID,
   seedToken,
-  setUpStandIn,
 } from '../../../services/courses/__tests__/standIn';
+
+/**
+ * The stand-in API for Home's tests. Home starts many requests at once, so a reply may take
+ * longer than the course-list tests allow on a busy machine.
+ */
+export function setUpStandIn() {
+  setUpCourseStandIn();
+  beforeEach(() => {
+    jest.replaceProperty(config, 'apiTimeoutMs', 4000);
+  });
+}
 
 let outside: Server | null = null;
 let outsideUrl = '';

@@ -5,7 +5,7 @@ import { fonts } from '../../../../theme';
 export const styles = StyleSheet.create({
   container: { marginHorizontal: 5, marginVertical: 4 },
   card: { borderRadius: 8 },
-  picture: { padding: 20, gap: 16, justifyContent: 'center' },
+  picture: { width: '100%', padding: 20, gap: 16, justifyContent: 'center' },
   pictureImage: { borderRadius: 8 },
   texts: { alignItems: 'center', gap: 6 },
   lead: { color: '#FFF', fontSize: 14, fontFamily: fonts.regular, textAlign: 'center' },
