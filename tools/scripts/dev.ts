@@ -3,6 +3,7 @@ import { spawn } from 'node:child_process';
 
 import { startOutsideServices } from '../stand-in-api/outsideServices.ts';
 import { startStandInApi } from '../stand-in-api/server.ts';
+import { copyPdfWorker } from './pdf-worker.ts';
 
 const apiPort = Number(process.env.STAND_IN_API_PORT ?? 4010);
 // Outside services (the book-summary segment service) on an origin of their own.
@@ -19,6 +20,7 @@ const webPort = process.env.WEB_PORT ?? '8081';
 // Only the app's own pages (and tools without an Origin) may drive the control routes.
 process.env.STAND_IN_CONTROL_ORIGINS ??= `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 
+copyPdfWorker();
 await startStandInApi(apiPort);
 console.log(`Stand-in API: http://127.0.0.1:${apiPort}/v2`);
 process.env.STAND_IN_PICTURES_BASE ??= `http://127.0.0.1:${apiPort}/pictures`;
