@@ -1,6 +1,7 @@
 import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
+import { registerCatalogueRoutes } from './catalogue.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
@@ -29,5 +30,6 @@ export function registerRoutes(router: Router) {
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
   registerProgrammeRoutes(router);
+  registerCatalogueRoutes(router);
   registerStudyRoutes(router);
 }
