@@ -101,7 +101,9 @@ function failuresFor(learner: Learner) {
 
 function isCurrentTask(state: RootState, lessonId: string, task: DownloadTask): boolean {
   const current = selectCurrentDownloadingLesson(state);
-  return current.task === task && current.lessonId !== null && String(current.lessonId) === lessonId;
+  return (
+    current.task === task && current.lessonId !== null && String(current.lessonId) === lessonId
+  );
 }
 
 function logFailure(...details: unknown[]) {
@@ -402,8 +404,7 @@ function courseIdOf(state: RootState, lessonId: string): Id | undefined {
   const fromQueue = selectLessonsCourseId(state)[lessonId];
   if (fromQueue !== undefined) return fromQueue;
   try {
-    return userCourseDB.findAllOfflineQueuedLesson().find((q) => q.lessonId === lessonId)
-      ?.courseId;
+    return userCourseDB.findAllOfflineQueuedLesson().find((q) => q.lessonId === lessonId)?.courseId;
   } catch {
     return undefined;
   }
@@ -510,7 +511,9 @@ export const continueBackgroundDownloadingLesson =
       if (!isSameLearner(learner, getState())) return;
       const ownFile = (task: DownloadTask) => {
         try {
-          return task.destination === downloadManager.getLessonVideoSaveLocation({ lessonId: task.id });
+          return (
+            task.destination === downloadManager.getLessonVideoSaveLocation({ lessonId: task.id })
+          );
         } catch {
           return false;
         }
