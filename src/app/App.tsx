@@ -7,10 +7,20 @@ import { useAppFonts } from '../platform/fonts';
 import { googleSignIn } from '../platform/googleSignIn';
 import { ToastHost } from '../platform/toast';
 import { updates } from '../platform/updates';
+import {
+  continueBackgroundDownloadingLesson,
+  downloadFirstLessonFromDownloadQueue,
+  downloadManager,
+  removeOldDownloads,
+  retrieveDownloadedLessons,
+  retrieveStoredQueuedDownloadLessons,
+} from '../services/downloads';
+import { submitOfflineLessons } from '../services/offlineUpload';
+import { retrieveUserPreferences } from '../services/preferences';
 import { verifySavedData } from '../services/session';
-import { selectInitialLoading } from '../store/auth';
+import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { initNetworkListener, removeNetworkListener } from '../store/network';
+import { initNetworkListener, removeNetworkListener, selectHasConnection } from '../store/network';
 import { AppNavigationContainer } from './navigation';
 import { styles } from './styles';
 import { UPDATE_OPTIONS } from './updateOptions';
@@ -26,6 +36,10 @@ export const STARTUP_HOLD_MS = 1000;
 function AppBody() {
   const dispatch = useAppDispatch();
   const initialLoading = useAppSelector(selectInitialLoading);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const userId = useAppSelector(selectUserId);
+  const token = useAppSelector(selectToken);
+  const hasConnection = useAppSelector(selectHasConnection);
   const [ready, setReady] = useState(false);
   // Fonts load in the background; text redraws in Montserrat once they are in.
   useAppFonts();
@@ -51,6 +65,30 @@ function AppBody() {
     // `ready` is left out on purpose: the hold starts only when the check ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialLoading]);
+
+  // Each sign-in prepares that learner's downloads and preferences; none is waited for.
+  useEffect(() => {
+    if (!isLoggedIn || userId === null || userId === undefined) return;
+    downloadManager.setUserPath({ userId }).catch((error: unknown) => {
+      console.log('DownloadLesson', error);
+    });
+    dispatch(continueBackgroundDownloadingLesson());
+    dispatch(retrieveStoredQueuedDownloadLessons());
+    dispatch(retrieveDownloadedLessons());
+    dispatch(retrieveUserPreferences({ userId }));
+    dispatch(removeOldDownloads());
+    // Only a change of `isLoggedIn` runs it again; the id is the one signed in then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn]);
+
+  // Signed in and online, again each time the connection returns: upload what was watched
+  // offline and start the download queue.
+  useEffect(() => {
+    if (!isLoggedIn || !hasConnection) return;
+    void submitOfflineLessons({ userToken: token });
+    dispatch(downloadFirstLessonFromDownloadQueue());
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn, hasConnection]);
 
   return (
     <View style={styles.root} testID="app-root">

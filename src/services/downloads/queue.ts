@@ -530,9 +530,15 @@ export const continueBackgroundDownloadingLesson =
     });
 
 export const retrieveStoredQueuedDownloadLessons = (): AppThunk => (dispatch) => {
-  const queued = userCourseDB
-    .findAllOfflineQueuedLesson()
-    .map(({ lessonId, courseId, videoLink }) => ({ lessonId, courseId, videoLink }));
+  let queued: DownloadQueueItem[];
+  try {
+    queued = userCourseDB
+      .findAllOfflineQueuedLesson()
+      .map(({ lessonId, courseId, videoLink }) => ({ lessonId, courseId, videoLink }));
+  } catch (error) {
+    logFailure(error);
+    return;
+  }
   for (const item of queued) dispatch(addLessonToDownloadQueue(item));
 };
 
@@ -543,13 +549,19 @@ export const retrieveStoredQueuedDownloadLessons = (): AppThunk => (dispatch) =>
 export const retrieveDownloadedLessons =
   (): AppThunk<Promise<void>> => async (dispatch, getState) => {
     const learner = learnerOf(getState());
-    const records = userCourseDB
-      .findAllOfflineLessonInfo()
-      .map(({ lessonId, localFilePath, fileSizeInBytes }) => ({
-        lessonId,
-        localFilePath,
-        fileSizeInBytes,
-      }));
+    let records: { lessonId: string; localFilePath: string; fileSizeInBytes: string }[];
+    try {
+      records = userCourseDB
+        .findAllOfflineLessonInfo()
+        .map(({ lessonId, localFilePath, fileSizeInBytes }) => ({
+          lessonId,
+          localFilePath,
+          fileSizeInBytes,
+        }));
+    } catch (error) {
+      logFailure(error);
+      return;
+    }
     const sizes = await Promise.all(
       records.map((record) =>
         fileSystem.fileSize(record.localFilePath).then(
