@@ -5,6 +5,7 @@ import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerNotificationRoutes } from './notifications.ts';
+import { registerOfflineProgressRoutes } from './offlineProgress.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
@@ -24,4 +25,5 @@ export function registerRoutes(router: Router) {
   registerLeadRoutes(router);
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
+  registerOfflineProgressRoutes(router);
 }
