@@ -50,7 +50,7 @@ function seedCourse101(lessons = ['1', '2']) {
 }
 
 const watched = (courseId: number) =>
-  Array.from(courseInfo(courseId).offlineLessonsWatched ?? [], (entry) => entry.lessonId);
+  Array.from(courseInfo(courseId).offlineLessonsWatched ?? [], (entry) => entry?.lessonId);
 const uploads = () =>
   loggedRequests().filter((r) => r.method === 'POST' && r.path === `/v2${PATH}`);
 const uploadLines = () => log.mock.calls.filter((call) => call[0] === 'SubmitOfflineLessons');
