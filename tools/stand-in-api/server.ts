@@ -19,6 +19,7 @@ import {
   registerOfflineProgressControlRoutes,
 } from './routes/offlineProgress.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
+import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
@@ -113,6 +114,7 @@ export function createStandInApi(): Server {
     return { status: 204 };
   });
   registerVideoControlRoutes(control);
+  registerLearningControlRoutes(control);
   registerOfflineProgressControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,

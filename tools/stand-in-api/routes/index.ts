@@ -4,6 +4,7 @@ import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
+import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerOfflineProgressRoutes } from './offlineProgress.ts';
 import { registerPasswordRoutes } from './password.ts';
@@ -25,5 +26,6 @@ export function registerRoutes(router: Router) {
   registerLeadRoutes(router);
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
+  registerLearningRoutes(router);
   registerOfflineProgressRoutes(router);
 }
