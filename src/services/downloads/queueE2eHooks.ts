@@ -46,8 +46,17 @@ function queueHooks(store: AppStore) {
       downloaded: selectDownloadedLessonsId(state()).map(String),
     }),
     records: () => ({
-      queued: userCourseDB.findAllOfflineQueuedLesson().map((q) => q.toJSON()),
-      lessons: userCourseDB.findAllOfflineLessonInfo().map((l) => l.toJSON()),
+      queued: userCourseDB
+        .findAllOfflineQueuedLesson()
+        .map(({ lessonId, courseId, videoLink }) => ({ lessonId, courseId, videoLink })),
+      lessons: userCourseDB
+        .findAllOfflineLessonInfo()
+        .map(({ lessonId, courseId, localFilePath, fileSizeInBytes }) => ({
+          lessonId,
+          courseId,
+          localFilePath,
+          fileSizeInBytes,
+        })),
     }),
     watchOffline(courseId: number, lessonId: string, lessonJsId: string, moduleJsId: string) {
       userCourseDB.addOfflineWatchedLesson({ courseId, lessonId, lessonJsId, moduleJsId });
