@@ -7,16 +7,6 @@ import { useAppFonts } from '../platform/fonts';
 import { googleSignIn } from '../platform/googleSignIn';
 import { ToastHost } from '../platform/toast';
 import { updates } from '../platform/updates';
-import {
-  continueBackgroundDownloadingLesson,
-  downloadFirstLessonFromDownloadQueue,
-  downloadManager,
-  removeOldDownloads,
-  retrieveDownloadedLessons,
-  retrieveStoredQueuedDownloadLessons,
-} from '../services/downloads';
-import { submitOfflineLessons } from '../services/offlineUpload';
-import { retrieveUserPreferences } from '../services/preferences';
 import { verifySavedData } from '../services/session';
 import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -29,6 +19,14 @@ import { UPDATE_OPTIONS } from './updateOptions';
 // to sync, before the store exists or anything is drawn.
 updates.notifyAppReady().catch(() => undefined);
 updates.sync(UPDATE_OPTIONS).catch(() => undefined);
+
+let signedInStartup: Promise<typeof import('./signedInStartup')> | null = null;
+// Both effects below chain on this one load, so they still run in their order.
+const loadSignedInStartup = () => (signedInStartup ??= import('./signedInStartup'));
+
+function logStartupFailure(error: unknown) {
+  console.log('SignedInStartup', (error as { message?: unknown })?.message ?? error);
+}
 
 /** How long the start-up cover stays after the saved session has been looked at. */
 export const STARTUP_HOLD_MS = 1000;
@@ -69,14 +67,9 @@ function AppBody() {
   // Each sign-in prepares that learner's downloads and preferences; none is waited for.
   useEffect(() => {
     if (!isLoggedIn || userId === null || userId === undefined) return;
-    downloadManager.setUserPath({ userId }).catch((error: unknown) => {
-      console.log('DownloadLesson', error);
-    });
-    dispatch(continueBackgroundDownloadingLesson());
-    dispatch(retrieveStoredQueuedDownloadLessons());
-    dispatch(retrieveDownloadedLessons());
-    dispatch(retrieveUserPreferences({ userId }));
-    dispatch(removeOldDownloads());
+    loadSignedInStartup()
+      .then(({ prepareSignedInLearner }) => dispatch(prepareSignedInLearner({ userId })))
+      .catch(logStartupFailure);
     // Only a change of `isLoggedIn` runs it again; the id is the one signed in then.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn]);
@@ -85,8 +78,9 @@ function AppBody() {
   // offline and start the download queue.
   useEffect(() => {
     if (!isLoggedIn || !hasConnection) return;
-    void submitOfflineLessons({ userToken: token });
-    dispatch(downloadFirstLessonFromDownloadQueue());
+    loadSignedInStartup()
+      .then(({ uploadAndStartQueue }) => dispatch(uploadAndStartQueue({ userToken: token })))
+      .catch(logStartupFailure);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [isLoggedIn, hasConnection]);
 

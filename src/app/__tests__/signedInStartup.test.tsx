@@ -46,9 +46,13 @@ jest.mock('../../services/offlineUpload', () => ({
 }));
 
 installWebPlatformForTests();
+// The first sign-in draws the signed-in stack, which is slow to compile on a cold cache.
+jest.setTimeout(20_000);
 
 let api: Server;
 beforeAll(async () => {
+  // Loaded once up front: the root loads it on the first sign-in, and its first compile is slow.
+  await import('../signedInStartup');
   api = await startStandInApi(0);
   const { port } = api.address() as AddressInfo;
   jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
