@@ -1,4 +1,4 @@
-import { request, type APIRequestContext } from '@playwright/test';
+import { expect, request, type APIRequestContext, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4110'}`;
 
@@ -23,4 +23,17 @@ export async function failRoute(
 ) {
   const reply = await ctx.post(`${API}/__control/fault`, { data: fault });
   if (!reply.ok()) throw new Error(`stand-in fault failed: ${reply.status()}`);
+}
+
+/** Signs in through the welcome and sign-in screens, as the learner does. */
+export async function signInThroughForm(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page
+    .getByTestId('screen-Login')
+    .getByRole('button', { name: 'Entrar', exact: true })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
 }
