@@ -7,6 +7,7 @@ import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
+import { registerOfflineProgressRoutes } from './offlineProgress.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerProgrammeRoutes } from './programmes.ts';
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router) {
   registerProgrammeRoutes(router);
   registerCatalogueRoutes(router);
   registerStudyRoutes(router);
+  registerOfflineProgressRoutes(router);
 }
