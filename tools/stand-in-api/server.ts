@@ -14,6 +14,10 @@ import {
 import { readBody, Router, send, type Request } from './http.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
+import {
+  idempotencyKeyOf,
+  registerOfflineProgressControlRoutes,
+} from './routes/offlineProgress.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
@@ -111,6 +115,7 @@ export function createStandInApi(): Server {
   });
   registerVideoControlRoutes(control);
   registerLearningControlRoutes(control);
+  registerOfflineProgressControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },
@@ -162,13 +167,15 @@ export function createStandInApi(): Server {
         return;
       }
       const path = url.pathname.slice(API_PREFIX.length);
-      logRequest({
+      const logged = logRequest({
         method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         body,
         tokenValid: sessionOf(req.headers) !== null,
       });
+      const idempotencyKey = idempotencyKeyOf({ headers: req.headers });
+      if (idempotencyKey !== null) logged.idempotencyKey = idempotencyKey;
 
       const fault = takeFault(method, path);
       if (fault?.mode === 'no-answer') return; // the socket stays open and silent
@@ -184,7 +191,12 @@ export function createStandInApi(): Server {
         return;
       }
       const request: Request = { ...base, path, params: match.params };
-      send(res, await match.route.handler(request));
+      const reply = await match.route.handler(request);
+      if (fault?.mode === 'answer-lost') {
+        res.destroy();
+        return;
+      }
+      send(res, reply);
     } catch (error) {
       send(res, { status: 500, body: { message: 'Erro interno', detail: String(error) } });
     }

@@ -6,7 +6,9 @@ import { pressBack } from '../../platform/backHandler';
 import { initUserDB } from '../../services/database';
 import { logout } from '../../services/session';
 import { loginSuccess } from '../../store/auth';
+import type { AppStore } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+import { useStore } from 'react-redux';
 import { navigationRef } from './navigationRef';
 
 declare global {
@@ -37,6 +39,7 @@ function signedInStackMounted() {
 
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
+  const store = useStore();
 
   useEffect(() => {
     if (!config.e2e || typeof window === 'undefined') return;
@@ -67,9 +70,12 @@ export function useE2EHooks() {
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
     void import('../../services/downloads/e2eHooks').then((hooks) => hooks.installDownloadHooks());
+    void import('../../services/downloads/queueE2eHooks').then((hooks) =>
+      hooks.installQueueHooks(store as AppStore),
+    );
     return () => {
       delete window.__quorlaE2E;
       delete window.__quorlaAnalytics;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 }

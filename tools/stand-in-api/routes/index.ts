@@ -6,6 +6,7 @@ import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
+import { registerOfflineProgressRoutes } from './offlineProgress.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
@@ -28,4 +29,5 @@ export function registerRoutes(router: Router) {
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
   registerStudyRoutes(router);
+  registerOfflineProgressRoutes(router);
 }
