@@ -72,6 +72,8 @@ export function Downloads() {
   useFocusEffect(
     useCallback(() => {
       buildList();
+      // The lesson and the selection are what the rebuild follows, not what it reads.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [buildList, currentLessonId, selected]),
   );
 

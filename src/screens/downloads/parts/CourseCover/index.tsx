@@ -16,19 +16,19 @@ export function CourseCover({ cacheCoverPath, style, testID = 'course-cover' }: 
   const source = coverSource(cacheCoverPath);
   const remote = source?.kind === 'remote' ? source.uri : null;
   const filePath = source?.kind === 'file' ? source.path : null;
-  const [fileUri, setFileUri] = useState<string | null>(null);
+  // The address made for a path; one made for an earlier path is not shown.
+  const [file, setFile] = useState<{ path: string; uri: string } | null>(null);
 
   useEffect(() => {
-    setFileUri(null);
     if (!filePath) return undefined;
     let live = true;
     let release: (() => void) | null = null;
     getPlayableUri(filePath)
-      .then((file) => {
-        if (!file) return;
-        if (!live) return file.release();
-        release = () => file.release();
-        setFileUri(file.uri);
+      .then((playable) => {
+        if (!playable) return;
+        if (!live) return playable.release();
+        release = () => playable.release();
+        setFile({ path: filePath, uri: playable.uri });
       })
       .catch(() => undefined);
     return () => {
@@ -37,7 +37,7 @@ export function CourseCover({ cacheCoverPath, style, testID = 'course-cover' }: 
     };
   }, [filePath]);
 
-  const uri = remote ?? fileUri;
+  const uri = remote ?? (file && file.path === filePath ? file.uri : null);
   if (!uri) return <View style={[styles.cover, style]} testID={`${testID}-none`} />;
   return (
     <Image source={{ uri }} style={[styles.cover, style]} testID={testID} resizeMode="cover" />

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { Pressable, SectionList, Text, View } from 'react-native';
 
 import { SlideUpSheet } from '../../../../components';
@@ -41,43 +41,89 @@ export function CourseDownloadInfo({
   lessonDownloadProgress,
   onLessonPress,
 }: CourseDownloadInfoProps) {
+  return (
+    <SlideUpSheet
+      visible={visible}
+      onRequestClose={onRequestClose}
+      chevronSide="left"
+      top={0}
+      safeArea
+      testID="course-download-info"
+    >
+      {courseId ? (
+        <SheetContent
+          courseId={courseId}
+          courseCoverPath={courseCoverPath}
+          queuedLessonsId={queuedLessonsId}
+          lessonDownloadProgress={lessonDownloadProgress}
+          onLessonPress={onLessonPress}
+        />
+      ) : null}
+    </SlideUpSheet>
+  );
+}
+
+type SheetContentProps = Required<
+  Pick<
+    CourseDownloadInfoProps,
+    'courseCoverPath' | 'queuedLessonsId' | 'lessonDownloadProgress' | 'onLessonPress'
+  >
+> & { courseId: string };
+
+function tryBuildSections(courseId: string, queue: Id[]): SheetSection[] | null {
+  try {
+    return buildLessonSections(courseId, queue);
+  } catch (error) {
+    console.log('DEU RUIM', error);
+    return null;
+  }
+}
+
+/**
+ * Mounted only while the sheet shows. The sections are built when it opens, when the queue
+ * changes and after each cancel or delete; a build that fails keeps the sections shown and
+ * the alert comes once per opening.
+ */
+function SheetContent({
+  courseId,
+  courseCoverPath,
+  queuedLessonsId,
+  lessonDownloadProgress,
+  onLessonPress,
+}: SheetContentProps) {
   const dispatch = useAppDispatch();
   const current = useAppSelector(selectCurrentDownloadingLesson);
-  const [sections, setSections] = useState<SheetSection[]>([]);
-  // The alert of an unreadable course shows once per opening, not at each queue change.
-  const alerted = useRef(false);
+  const [changes, setChanges] = useState(0);
+  const [built, setBuilt] = useState<{
+    queue: Id[] | null;
+    changes: number;
+    sections: SheetSection[];
+    unreadable: boolean;
+  }>({ queue: null, changes: 0, sections: [], unreadable: false });
 
-  const buildSections = useCallback(() => {
-    if (!courseId) return;
-    let built: SheetSection[] | null = null;
-    try {
-      built = buildLessonSections(courseId, queuedLessonsId);
-    } catch (error) {
-      console.log('DEU RUIM', error);
-    }
-    if (built) setSections(built);
-    else if (!alerted.current) {
-      alerted.current = true;
-      showAlert(NO_CACHED_COURSE_TEXT);
-    }
-  }, [courseId, queuedLessonsId]);
-
-  useEffect(() => {
-    if (visible) buildSections();
-  }, [visible, buildSections]);
+  if (built.queue !== queuedLessonsId || built.changes !== changes) {
+    const sections = tryBuildSections(courseId, queuedLessonsId);
+    setBuilt({
+      queue: queuedLessonsId,
+      changes,
+      sections: sections ?? built.sections,
+      unreadable: built.unreadable || sections === null,
+    });
+  }
 
   useEffect(() => {
-    if (visible) return;
-    alerted.current = false;
-    setSections([]);
-  }, [visible, courseId]);
+    if (built.unreadable) showAlert(NO_CACHED_COURSE_TEXT);
+  }, [built.unreadable]);
+
+  const sections = built.sections;
+  const rebuild = () => setChanges((n) => n + 1);
 
   const queued = new Set(queuedLessonsId.map(String));
   const currentId = current.lessonId === null ? null : String(current.lessonId);
 
   const cancel = (lesson: SheetLesson) => {
     dispatch(cancelCurrentDownloadingLesson({ lessonId: lesson.id }));
-    buildSections();
+    rebuild();
   };
   const confirmDelete = (lesson: SheetLesson, title: string) =>
     showAlert(
@@ -90,70 +136,60 @@ export function CourseDownloadInfo({
           style: 'destructive',
           onPress: () => {
             dispatch(deleteDownloadedLesson({ lessonId: lesson.id }));
-            buildSections();
+            rebuild();
           },
         },
       ],
       { cancelable: true },
     );
-
   return (
-    <SlideUpSheet
-      visible={visible}
-      onRequestClose={onRequestClose}
-      chevronSide="left"
-      top={0}
-      safeArea
-      testID="course-download-info"
-    >
-      <SectionList
-        sections={sections}
-        keyExtractor={(lesson) => lesson.id}
-        stickySectionHeadersEnabled={false}
-        contentContainerStyle={styles.content}
-        ListHeaderComponent={
-          <View>
-            {courseCoverPath ? (
-              <CourseCover
-                cacheCoverPath={courseCoverPath}
-                style={styles.cover}
-                testID="sheet-cover"
-              />
-            ) : null}
-            <Text style={styles.heading}>Aulas baixadas</Text>
+    <SectionList
+      sections={sections}
+      keyExtractor={(lesson) => lesson.id}
+      stickySectionHeadersEnabled={false}
+      contentContainerStyle={styles.content}
+      ListHeaderComponent={
+        <View>
+          {courseCoverPath ? (
+            <CourseCover
+              cacheCoverPath={courseCoverPath}
+              style={styles.cover}
+              testID="sheet-cover"
+            />
+          ) : null}
+          <Text style={styles.heading}>Aulas baixadas</Text>
+        </View>
+      }
+      renderSectionHeader={({ section }) => (
+        <Text style={styles.moduleTitle} testID="sheet-module-title">
+          {normalizeSpecialAndRemoveTagsHTML(section.title)}
+        </Text>
+      )}
+      renderSectionFooter={() => <View style={styles.moduleGap} />}
+      renderItem={({ item }) => {
+        const title = normalizeSpecialAndRemoveTagsHTML(item.title);
+        const kind =
+          item.id === currentId ? 'downloading' : queued.has(item.id) ? 'queued' : 'downloaded';
+        return (
+          <View style={styles.lesson} testID={`sheet-lesson-${item.id}`}>
+            <Pressable
+              style={styles.lessonPress}
+              onPress={() => onLessonPress({ lessonJsId: item.jsId })}
+              accessibilityRole="button"
+            >
+              <Text style={styles.lessonTitle} numberOfLines={2} testID="sheet-lesson-title">
+                {title}
+              </Text>
+            </Pressable>
+            <LessonControl
+              kind={kind}
+              progress={lessonDownloadProgress?.[item.id] ?? 0}
+              onCancel={() => cancel(item)}
+              onDelete={() => confirmDelete(item, title)}
+            />
           </View>
-        }
-        renderSectionHeader={({ section }) => (
-          <Text style={styles.moduleTitle} testID="sheet-module-title">
-            {normalizeSpecialAndRemoveTagsHTML(section.title)}
-          </Text>
-        )}
-        renderSectionFooter={() => <View style={styles.moduleGap} />}
-        renderItem={({ item }) => {
-          const title = normalizeSpecialAndRemoveTagsHTML(item.title);
-          const kind =
-            item.id === currentId ? 'downloading' : queued.has(item.id) ? 'queued' : 'downloaded';
-          return (
-            <View style={styles.lesson} testID={`sheet-lesson-${item.id}`}>
-              <Pressable
-                style={styles.lessonPress}
-                onPress={() => onLessonPress({ lessonJsId: item.jsId })}
-                accessibilityRole="button"
-              >
-                <Text style={styles.lessonTitle} numberOfLines={2} testID="sheet-lesson-title">
-                  {title}
-                </Text>
-              </Pressable>
-              <LessonControl
-                kind={kind}
-                progress={lessonDownloadProgress?.[item.id] ?? 0}
-                onCancel={() => cancel(item)}
-                onDelete={() => confirmDelete(item, title)}
-              />
-            </View>
-          );
-        }}
-      />
-    </SlideUpSheet>
+        );
+      }}
+    />
   );
 }
