@@ -109,7 +109,9 @@ export function cleanCourseTitle(title: string): string {
 
 /** "3 aula(s) | 12,3 MB": the count and the size in megabytes with one decimal. */
 export function downloadCaption(lessonsLength: number, totalBytes: number): string {
-  const megabytes = (sizeInBytes(totalBytes) / 1_000_000).toFixed(1).replace('.', ',');
+  // Rounded in tenths of a megabyte, so that 1,950,000 bytes reads 2,0 and not 1,9.
+  const tenths = Math.round(sizeInBytes(totalBytes) / 100_000);
+  const megabytes = (tenths / 10).toFixed(1).replace('.', ',');
   return `${lessonsLength} aula(s) | ${megabytes} MB`;
 }
 
