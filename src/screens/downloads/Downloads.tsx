@@ -23,16 +23,23 @@ import {
 export { cleanCourseTitle, coverSource, downloadCaption, sizeInBytes } from './courses';
 export type { DownloadedCourseEntry } from './courses';
 
+const NO_PARAMS = {};
+
 export interface DownloadsRouteParams {
   courseId?: string | number;
   coverPath?: string;
+}
+
+function selectionOf({ courseId, coverPath }: DownloadsRouteParams): SelectedCourse | null {
+  if (courseId === undefined || courseId === null || courseId === '') return null;
+  return { courseId: String(courseId), coverPath: coverPath ?? '' };
 }
 
 /** The learner's downloaded courses, the running download and each course's lesson sheet. */
 export function Downloads() {
   const navigation = useNavigation();
   const route = useRoute();
-  const params = (route.params ?? {}) as DownloadsRouteParams;
+  const params = (route.params ?? NO_PARAMS) as DownloadsRouteParams;
   const dispatch = useAppDispatch();
   const current = useAppSelector(selectCurrentDownloadingLesson);
   const lessonsCourseId = useAppSelector(selectLessonsCourseId);
@@ -41,11 +48,13 @@ export function Downloads() {
 
   const [entries, setEntries] = useState<DownloadedCourseEntry[]>([]);
   const [loading, setLoading] = useState(true);
-  const [selected, setSelected] = useState<SelectedCourse | null>(() =>
-    params.courseId === undefined || params.courseId === null || params.courseId === ''
-      ? null
-      : { courseId: String(params.courseId), coverPath: params.coverPath ?? '' },
-  );
+  const [selected, setSelected] = useState<SelectedCourse | null>(() => selectionOf(params));
+  // Opened again with other parameters while on the stack: the new course's sheet shows.
+  const [openedWith, setOpenedWith] = useState(params);
+  if (openedWith !== params) {
+    setOpenedWith(params);
+    if (params.courseId !== openedWith.courseId) setSelected(selectionOf(params));
+  }
 
   const currentLessonId = current.lessonId === null ? null : String(current.lessonId);
   const downloadingCourseId =

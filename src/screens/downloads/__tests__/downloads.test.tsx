@@ -429,6 +429,19 @@ describe('the lesson sheet', () => {
     await waitFor(() => expect(files.listPaths()).not.toContain(gone));
   });
 
+  test('navigated to again with another courseId, the sheet shows that course', async () => {
+    await seedCourse('10', { cache, downloaded: [{ id: '1' }] });
+    await seedCourse('20', { cache, downloaded: [{ id: '6' }] });
+    await openScreen({ courseId: '10' });
+    finishModalAnimations();
+    expect(sheetRows().map((r) => r.title)).toEqual(['Aula um']);
+    act(() =>
+      (navigation.navigate as (name: string, p?: object) => void)('Downloads', { courseId: '20' }),
+    );
+    finishModalAnimations();
+    await waitFor(() => expect(sheetRows().map((r) => r.title)).toEqual(['Aula seis']));
+  });
+
   test('a lesson press closes the sheet and opens the Player in offline mode', async () => {
     await seedCourse('10', { cache, downloaded: [{ id: '6' }] });
     await openScreen();

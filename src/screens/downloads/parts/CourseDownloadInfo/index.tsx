@@ -52,6 +52,7 @@ export function CourseDownloadInfo({
     >
       {courseId ? (
         <SheetContent
+          key={courseId}
           courseId={courseId}
           courseCoverPath={courseCoverPath}
           queuedLessonsId={queuedLessonsId}
