@@ -162,20 +162,14 @@ test('Downloads: "Cancelar" ends the running download and leaves no partial file
   await page.goto('/');
   await seedSignIn(page, request);
   await seedCourseAndQueue(page, 'e2e-2', 'tela-b');
-  await navigate(page, 'Downloads', { courseId: String(COURSE) });
+  await navigate(page, 'Downloads');
 
-  // Opened with the course: its sheet shows at once, with the ring of the running lesson.
-  const sheet = page.getByTestId('course-download-info');
-  await expect(sheet.getByText('Aula dois')).toBeVisible();
+  const row = page.getByTestId(`downloaded-course-${COURSE}`);
   await expect
-    .poll(async () => Number(await sheet.getByRole('progressbar').getAttribute('aria-valuenow')), {
+    .poll(async () => Number(await row.getByRole('progressbar').getAttribute('aria-valuenow')), {
       timeout: 20_000,
     })
     .toBeGreaterThan(0);
-  await page.evaluate(() => window.__quorlaE2E!.pressBack());
-  await expect(sheet).toHaveCount(0);
-
-  const row = page.getByTestId(`downloaded-course-${COURSE}`);
   await row.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByText('Nenhum curso baixado')).toBeVisible();
   await expect

@@ -6,7 +6,7 @@ import { Provider } from 'react-redux';
 
 import { finishModalAnimations } from '../../../components/forms/__tests__/modal';
 import { resetAlerts, shownAlerts, type AlertButton } from '../../../platform/alerts';
-import { resetBackHandler } from '../../../platform/backHandler';
+import { pressBack, resetBackHandler } from '../../../platform/backHandler';
 import { setFileSystem } from '../../../platform/files';
 import { createFakeFileSystem, type FakeFileSystem } from '../../../platform/files/fake';
 import { quorlaDB, userCourseDB } from '../../../services/database';
@@ -440,6 +440,27 @@ describe('the lesson sheet', () => {
     );
     finishModalAnimations();
     await waitFor(() => expect(sheetRows().map((r) => r.title)).toEqual(['Aula seis']));
+  });
+
+  test('the back button and the chevron close the sheet and rebuild the list', async () => {
+    await seedCourse('10', { cache, downloaded: [{ id: '1' }, { id: '6' }] });
+    await openScreen({ courseId: '10' });
+    finishModalAnimations();
+    fireEvent.click(
+      within(screen.getByTestId('sheet-lesson-1')).getByRole('button', { name: 'Excluir' }),
+    );
+    pressAlertButton('Excluir');
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    finishModalAnimations();
+    expect(screen.queryByTestId('course-download-info')).toBeNull();
+    expect(rows()[0].caption).toBe('1 aula(s) | 1,0 MB');
+    fireEvent.click(screen.getByTestId('downloaded-course-10'));
+    finishModalAnimations();
+    fireEvent.click(screen.getByTestId('course-download-info-close'));
+    finishModalAnimations();
+    expect(screen.queryByTestId('course-download-info')).toBeNull();
   });
 
   test('a lesson press closes the sheet and opens the Player in offline mode', async () => {
