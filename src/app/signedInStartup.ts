@@ -42,3 +42,7 @@ export const uploadAndStartQueue =
     void submitOfflineLessons({ userToken });
     dispatch(downloadFirstLessonFromDownloadQueue());
   };
+
+// The end-to-end build's download and queue hooks live in this chunk too (installed only there).
+export { installDownloadHooks } from '../services/downloads/e2eHooks';
+export { installQueueHooks } from '../services/downloads/queueE2eHooks';

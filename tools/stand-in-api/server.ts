@@ -1,6 +1,9 @@
 // The stand-in API: a loopback HTTP server that answers the app's requests under
 // "/v2" with sample Portuguese content. Development and test tooling only.
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import {
@@ -12,6 +15,7 @@ import {
   type FileFault,
 } from './fileHost.ts';
 import { readBody, Router, send, type Request } from './http.ts';
+import { IMAGE_PREFIX, serveImage } from './images.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
 import {
@@ -23,6 +27,14 @@ import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
+/** Pictures of the catalogue fixtures: any name under it answers the bundled picture. */
+export const PICTURES_PREFIX = '/pictures/';
+const PICTURE_FILE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  'fixtures',
+  'pictures',
+  'cover.svg',
+);
 
 /** Origins of the app's own pages, the only pages that may drive the control routes. */
 export const DEFAULT_CONTROL_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -137,6 +149,17 @@ export function createStandInApi(): Server {
       return;
     }
     const method = req.method ?? 'GET';
+    if (url.pathname.startsWith(IMAGE_PREFIX)) {
+      serveImage(res, url.pathname);
+      return;
+    }
+    if (url.pathname.startsWith(PICTURES_PREFIX) && method === 'GET') {
+      // Every picture name gets the one bundled picture, so covers show without internet.
+      const picture = await readFile(PICTURE_FILE);
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': picture.length });
+      res.end(picture);
+      return;
+    }
     if (url.pathname.startsWith(FILE_HOST_PREFIX)) {
       // Bodies of any size stream from here; the JSON router never sees them.
       try {

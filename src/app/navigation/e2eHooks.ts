@@ -69,10 +69,12 @@ export function useE2EHooks() {
       },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
-    void import('../../services/downloads/e2eHooks').then((hooks) => hooks.installDownloadHooks());
-    void import('../../services/downloads/queueE2eHooks').then((hooks) =>
-      hooks.installQueueHooks(store as AppStore),
-    );
+    // Through the signed-in start-up's own chunk, so that the download code it shares with
+    // the hooks is not split into the start-up script.
+    void import('../signedInStartup').then((startup) => {
+      startup.installDownloadHooks();
+      startup.installQueueHooks(store as AppStore);
+    });
     return () => {
       delete window.__quorlaE2E;
       delete window.__quorlaAnalytics;

@@ -8,7 +8,7 @@ import {
   type PreferencesState,
   type SavedPreferences,
 } from '../../store/preferences';
-import { downloadableVideoFormats } from '../../utils';
+import { downloadableVideoFormats } from '../../utils/tables';
 import type { Id } from '../../utils/id';
 import { quorlaDB } from '../database';
 

@@ -1,6 +1,7 @@
 import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
+import { registerCatalogueRoutes } from './catalogue.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
@@ -9,6 +10,7 @@ import { registerNotificationRoutes } from './notifications.ts';
 import { registerOfflineProgressRoutes } from './offlineProgress.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
+import { registerProgrammeRoutes } from './programmes.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
@@ -28,6 +30,8 @@ export function registerRoutes(router: Router) {
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
+  registerProgrammeRoutes(router);
+  registerCatalogueRoutes(router);
   registerStudyRoutes(router);
   registerOfflineProgressRoutes(router);
 }

@@ -150,6 +150,8 @@ beforeEach(async () => {
   log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
+  // No retry timer of one test reaches the next.
+  resetDownloadQueueRun();
   jest.useRealTimers();
   log.mockRestore();
   setBackgroundDownloader(createFakeDownloader());
