@@ -463,6 +463,24 @@ describe('the lesson sheet', () => {
     expect(screen.queryByTestId('course-download-info')).toBeNull();
   });
 
+  test('a sheet opened by the route closes while its lesson downloads', async () => {
+    await seedCourse('10', { cache });
+    startDownloading('10', '2', 0.1);
+    await openScreen({ courseId: '10' });
+    finishModalAnimations();
+    act(() => {
+      store.dispatch(updateCurrentDownloadingProgressAction({ lessonId: '2', progress: 0.3 }));
+    });
+    fireEvent.click(screen.getByTestId('course-download-info-close'));
+    finishModalAnimations();
+    act(() => {
+      store.dispatch(updateCurrentDownloadingProgressAction({ lessonId: '2', progress: 0.5 }));
+    });
+    finishModalAnimations();
+    expect(screen.queryByTestId('course-download-info')).toBeNull();
+    expect(rows()[0].ring).toBe('50');
+  });
+
   test('a lesson press closes the sheet and opens the Player in offline mode', async () => {
     await seedCourse('10', { cache, downloaded: [{ id: '6' }] });
     await openScreen();
