@@ -34,4 +34,30 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // What the start-up bundle evaluates takes each kit component by its own module:
+    // the kit's index would bring every component into that bundle.
+    files: ['src/app/**/*.{ts,tsx}', 'src/screens/auth/Onboarding/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set by its own path: '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+          patterns: [
+            {
+              regex: '(^|/)components(/(forms|feedback|carousels|signIn))?(/index)?$',
+              message:
+                "The start-up bundle takes each kit component by its own path, e.g. '../components/feedback/LoadingModal'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);

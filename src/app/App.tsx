@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { LoadingModal } from '../components';
+import { LoadingModal } from '../components/feedback/LoadingModal';
 import { AlertHost } from '../platform/alerts';
 import { useAppFonts } from '../platform/fonts';
 import { googleSignIn } from '../platform/googleSignIn';

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LoadingModal } from '../components';
+import { LoadingModal } from '../components/feedback/LoadingModal';
 
 // Installs the end-to-end tests' database hook in that build only.
 import '../services/database/debug';

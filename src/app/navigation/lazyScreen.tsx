@@ -8,7 +8,8 @@ import {
   type ReactNode,
 } from 'react';
 
-import { FullScreenLoader, UnstableView } from '../../components';
+import { FullScreenLoader } from '../../components/feedback/FullScreenLoader';
+import { UnstableView } from '../../components/feedback/UnstableView';
 
 /** How long the helper waits before its one automatic second try of a failed load. */
 export const LAZY_RETRY_DELAY_MS = 500;

@@ -3,14 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { shallowEqual } from 'react-redux';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
-import {
-  Button,
-  ButtonsDivider,
-  ErrorModal,
-  LoginAppleButton,
-  LoginGoogleButton,
-  Spacer,
-} from '../../../components';
+import { ErrorModal } from '../../../components/feedback/ErrorModal';
+import { Spacer } from '../../../components/feedback/Spacer';
+import { Button } from '../../../components/forms/Button';
+import { ButtonsDivider } from '../../../components/forms/ButtonsDivider';
+import { LoginAppleButton } from '../../../components/signIn/LoginAppleButton';
+import { LoginGoogleButton } from '../../../components/signIn/LoginGoogleButton';
 import { selectErrors, selectLoadingGoogle } from '../../../store/auth';
 import { useAppSelector } from '../../../store/hooks';
 import { colors } from '../../../theme';
