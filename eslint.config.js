@@ -35,25 +35,27 @@ module.exports = defineConfig([
     },
   },
   {
-    // What the start-up bundle evaluates takes each kit component by its own module:
-    // the kit's index would bring every component into that bundle.
-    files: ['src/app/**/*.{ts,tsx}', 'src/screens/auth/Onboarding/**/*.{ts,tsx}'],
+    // The kit's index brings every kit component along: imported by the start-up path it
+    // lands in the start-up bundle, and imported by two lazy chunks it lands in the shared
+    // chunk that the start page loads too. These modules take each component by its path.
+    files: ['src/app/**/*.{ts,tsx}', 'src/screens/auth/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
+      'import/no-restricted-paths': [
         'error',
         {
-          paths: [
+          zones: [
             {
-              name: '@expo/vector-icons',
-              message: "Import the one icon set by its own path: '@expo/vector-icons/Ionicons'.",
-            },
-          ],
-          patterns: [
-            {
-              regex: '(^|/)components(/(forms|feedback|carousels|signIn))?(/index)?$',
+              target: ['./src/app', './src/screens/auth'],
+              from: [
+                './src/components/index.ts',
+                './src/components/forms/index.ts',
+                './src/components/feedback/index.ts',
+                './src/components/carousels/index.ts',
+                './src/components/signIn/index.ts',
+              ],
               message:
-                "The start-up bundle takes each kit component by its own path, e.g. '../components/feedback/LoadingModal'.",
+                "Take each kit component by its own path, e.g. '../components/feedback/LoadingModal'.",
             },
           ],
         },

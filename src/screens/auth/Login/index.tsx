@@ -5,15 +5,13 @@ import { Keyboard } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
-import {
-  AuthScreensHeader,
-  Button,
-  ButtonsDivider,
-  LoginAppleButton,
-  LoginGoogleButton,
-  PasswordInput,
-  Spacer,
-} from '../../../components';
+import { Spacer } from '../../../components/feedback/Spacer';
+import { AuthScreensHeader } from '../../../components/forms/AuthScreensHeader';
+import { Button } from '../../../components/forms/Button';
+import { ButtonsDivider } from '../../../components/forms/ButtonsDivider';
+import { PasswordInput } from '../../../components/forms/PasswordInput';
+import { LoginAppleButton } from '../../../components/signIn/LoginAppleButton';
+import { LoginGoogleButton } from '../../../components/signIn/LoginGoogleButton';
 import { loginRequest } from '../../../services/session';
 import { clearErrors, selectErrors, selectLoading, selectLoadingGoogle } from '../../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';

@@ -4,7 +4,8 @@ import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
-import { ErrorModal, PasswordInput } from '../../../components';
+import { ErrorModal } from '../../../components/feedback/ErrorModal';
+import { PasswordInput } from '../../../components/forms/PasswordInput';
 import { answerData, answerStatus, createRD, failureText } from '../../../services/api';
 import { devicePlatform } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';

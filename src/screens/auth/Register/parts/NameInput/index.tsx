@@ -1,4 +1,4 @@
-import { Input } from '../../../../../components';
+import { Input } from '../../../../../components/forms/Input';
 
 export interface TextFieldProps {
   value?: string;

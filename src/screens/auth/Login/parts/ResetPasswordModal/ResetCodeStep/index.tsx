@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Input } from '../../../../../../components';
+import { Input } from '../../../../../../components/forms/Input';
 import type { Id } from '../../../../../../utils/id';
 import { colors } from '../../../../../../theme';
 import { SpinnerButton } from '../../../../components';

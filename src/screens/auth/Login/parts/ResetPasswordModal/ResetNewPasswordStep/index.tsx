@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { PasswordInput } from '../../../../../../components';
+import { PasswordInput } from '../../../../../../components/forms/PasswordInput';
 import { verifyPassword } from '../../../../../../utils/validators';
 import { SpinnerButton } from '../../../../components';
 import { failureText } from '../../../../../../services/api';
