@@ -1,3 +1,6 @@
+// The loader of lazily imported chunks: the entry sets it up itself, as it starts the
+// app without the `expo` package's root (whose side effects install it).
+import 'expo/src/async-require';
 import { AppRegistry, type RootTag } from 'react-native';
 
 // The root module goes first: loading it reports the bundle to the update service.
