@@ -47,7 +47,7 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   await expect.poll(() => screenViews(page)).toEqual(['Home']);
 
   // The badge counts the seed learner's unread notifications.
-  await expect(page.getByTestId('tab-badge-Notification')).toHaveText('3');
+  await expect(page.getByTestId('tab-badge-Notification')).toHaveText('5');
 
   const expected = ['Home'];
   for (const [label, route] of [

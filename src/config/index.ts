@@ -48,6 +48,8 @@ export const config = {
     process.env.EXPO_PUBLIC_MESSAGING_SERVICE_BASE,
     'https://api.whatsapp.com',
   ),
+  /** Base address of the platform's fixed pictures (default avatars, the no-image picture). */
+  imageHost: text(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://static.quorla.com.br'),
   /** Apple sign-in service identifier (web flow on Android). */
   appleServiceId: text(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'br.com.quorla.app.signin'),
   /** Apple web-flow redirect: the API base followed by "/oauth/apple/redirect". */

@@ -1,4 +1,5 @@
 import type { Router } from '../http.ts';
+import { registerAccountRoutes } from './account.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
@@ -22,4 +23,5 @@ export function registerRoutes(router: Router) {
   registerRatingRoutes(router);
   registerLeadRoutes(router);
   registerCourseRoutes(router);
+  registerAccountRoutes(router);
 }
