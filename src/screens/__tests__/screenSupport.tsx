@@ -59,9 +59,14 @@ export function fault(f: Omit<Fault, 'method' | 'path'> & { method?: string; pat
   addFault({ method: 'GET', ...f } as Fault);
 }
 
-/** The requests the stand-in received since the reset, by method and path under /v2. */
+/**
+ * The requests of this test's session since the reset, by method and path under /v2. A request
+ * of an earlier test that reaches the server late carries a token the reset dropped: it is left out.
+ */
 export function requestsTo(method: string, path: string) {
-  return loggedRequests().filter((entry) => entry.method === method && entry.path === `/v2${path}`);
+  return loggedRequests().filter(
+    (entry) => entry.tokenValid && entry.method === method && entry.path === `/v2${path}`,
+  );
 }
 
 /** A fresh, empty main database (call in beforeEach). */
@@ -181,4 +186,62 @@ export function refreshControlForTests() {
 export const pull = () =>
   act(async () => {
     pullToRefresh.onRefresh?.();
+  });
+
+interface ListProps {
+  testID?: string;
+  data?: readonly unknown[] | null;
+  renderItem: (info: { item: any; index: number }) => unknown;
+  keyExtractor?: (item: any, index: number) => string;
+  ItemSeparatorComponent?: any;
+  ListEmptyComponent?: any;
+  ListFooterComponent?: any;
+  refreshControl?: any;
+  onEndReached?: (info: { distanceFromEnd: number }) => void;
+  onEndReachedThreshold?: number;
+  horizontal?: boolean;
+}
+
+/** The props each list drawn last was given, by its testID, with the keys of its rows. */
+export const drawnLists = new Map<string, ListProps & { keys: string[] }>();
+
+/**
+ * jsdom lays nothing out, so a virtualized list never learns its size nor reports its end.
+ * The test double draws every row, its separators, empty view and footer, and keeps its props
+ * so a test can report the end with `reachEnd`.
+ */
+export function flatListForTests() {
+  const { createElement, cloneElement, Fragment, isValidElement } = jest.requireActual('react');
+  const View = jest.requireActual('react-native-web/dist/exports/View').default;
+  const element = (Component: any) =>
+    Component == null ? null : isValidElement(Component) ? Component : createElement(Component);
+  function FlatList(props: ListProps) {
+    const data = props.data ?? [];
+    const keys = data.map((item, index) =>
+      props.keyExtractor ? props.keyExtractor(item, index) : String(index),
+    );
+    if (props.testID) drawnLists.set(props.testID, { ...props, keys });
+    const rows = data.map((item, index) =>
+      createElement(
+        Fragment,
+        { key: keys[index] },
+        index > 0 ? element(props.ItemSeparatorComponent) : null,
+        props.renderItem({ item, index }),
+      ),
+    );
+    const list = createElement(
+      View,
+      { testID: props.testID },
+      data.length === 0 ? element(props.ListEmptyComponent) : rows,
+      element(props.ListFooterComponent),
+    );
+    return props.refreshControl ? cloneElement(props.refreshControl, {}, list) : list;
+  }
+  return { __esModule: true, default: FlatList };
+}
+
+/** Reports that the list `testID` reached its end, as a scroll near its last row does. */
+export const reachEnd = (testID: string) =>
+  act(async () => {
+    drawnLists.get(testID)?.onEndReached?.({ distanceFromEnd: 0 });
   });
