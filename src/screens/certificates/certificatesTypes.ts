@@ -1,0 +1,10 @@
+import type { ContentId } from '../../app/navigation/types';
+
+/** One certificate of the learner, as the API lists it. */
+export interface CertificateRecord {
+  id_curso: ContentId;
+  /** The course's cover picture. */
+  imagem?: string | null;
+  /** The certificate document; some records come without one. */
+  url?: string | null;
+}
