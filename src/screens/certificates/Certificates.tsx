@@ -33,8 +33,8 @@ export function Certificates() {
     [],
   );
 
-  const load = useCallback(async () => {
-    setLoading(true);
+  // The list starts loading; a pull or a retry sets the indicator before it asks again.
+  const fetchCertificates = useCallback(async () => {
     try {
       const reply = await apiClient.get<CertificateRecord[]>(CERTIFICATES_ENDPOINT, {
         withToken: token ?? undefined,
@@ -53,8 +53,13 @@ export function Certificates() {
   }, [token]);
 
   useEffect(() => {
-    void load();
-  }, [load]);
+    void fetchCertificates();
+  }, [fetchCertificates]);
+
+  const load = () => {
+    setLoading(true);
+    void fetchCertificates();
+  };
 
   const copyLink = async (url: string) => {
     const copied = await copyText(url);
@@ -67,12 +72,12 @@ export function Certificates() {
     <CertificatesContainer>
       <CertificatesHeader onBackPress={() => navigation.goBack()} />
       {firstLoadFailed && !loading ? (
-        <CertificatesError onRetry={() => void load()} />
+        <CertificatesError onRetry={load} />
       ) : (
         <CertificatesList
           certificates={certificates}
           loading={loading}
-          onRefresh={() => void load()}
+          onRefresh={load}
           onDownloadCertificate={(url) => void openExternalUrl(url)}
           onCopyCertificateLink={(url) => void copyLink(url)}
         />
