@@ -16,6 +16,22 @@ import {
   CertificatesList,
 } from './parts';
 
+type CertificatesOutcome = { ok: true; certificates: CertificateRecord[] } | { ok: false };
+
+/** The learner's certificates, or a failure logged with "CertificatesError". */
+async function requestCertificates(token: string | null | undefined): Promise<CertificatesOutcome> {
+  try {
+    const reply = await apiClient.get<CertificateRecord[]>(CERTIFICATES_ENDPOINT, {
+      withToken: token ?? undefined,
+    });
+    return { ok: true, certificates: Array.isArray(reply.data) ? reply.data : [] };
+  } catch (error) {
+    const failure = error as { response?: unknown; message?: unknown };
+    console.log('CertificatesError', failure?.response ?? failure?.message);
+    return { ok: false };
+  }
+}
+
 /** The learner's certificates: open a document outside the app or copy its address. */
 export function Certificates() {
   const navigation = useNavigation();
@@ -33,32 +49,29 @@ export function Certificates() {
     [],
   );
 
-  // The list starts loading; a pull or a retry sets the indicator before it asks again.
-  const fetchCertificates = useCallback(async () => {
-    try {
-      const reply = await apiClient.get<CertificateRecord[]>(CERTIFICATES_ENDPOINT, {
-        withToken: token ?? undefined,
-      });
-      if (!mounted.current) return;
+  const applyOutcome = useCallback((outcome: CertificatesOutcome) => {
+    if (outcome.ok) {
       loaded.current = true;
       setFirstLoadFailed(false);
-      setCertificates(Array.isArray(reply.data) ? reply.data : []);
-    } catch (error) {
-      const failure = error as { response?: unknown; message?: unknown };
-      console.log('CertificatesError', failure?.response ?? failure?.message);
-      if (!mounted.current) return;
-      if (!loaded.current) setFirstLoadFailed(true);
+      setCertificates(outcome.certificates);
+    } else if (!loaded.current) {
+      setFirstLoadFailed(true);
     }
     setLoading(false);
-  }, [token]);
+  }, []);
 
+  // The list starts loading; a pull or a retry sets the indicator before it asks again.
   useEffect(() => {
-    void fetchCertificates();
-  }, [fetchCertificates]);
+    requestCertificates(token).then((outcome) => {
+      if (mounted.current) applyOutcome(outcome);
+    });
+  }, [token, applyOutcome]);
 
   const load = () => {
     setLoading(true);
-    void fetchCertificates();
+    void requestCertificates(token).then((outcome) => {
+      if (mounted.current) applyOutcome(outcome);
+    });
   };
 
   const copyLink = async (url: string) => {
