@@ -1,5 +1,8 @@
 import { deserialize, serialize } from 'node:v8';
 
+// Tests sign in with the stand-in providers' sample accounts, as `npm start` does.
+process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS ??= 'stand-in';
+
 // jsdom has no structuredClone, which fake-indexeddb needs to copy values.
 if (typeof globalThis.structuredClone !== 'function') {
   globalThis.structuredClone = ((value: unknown) =>

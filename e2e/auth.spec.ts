@@ -243,3 +243,31 @@ test('sign in with the Apple stand-in', async ({ page }) => {
   await expect(signedIn(page)).toBeVisible();
   expect(errors).toEqual([]);
 });
+
+test('the sign-in and sign-up links go back to the screen in the stack; back closes the reset sheet', async ({
+  page,
+}) => {
+  const errors = watchErrors(page);
+  await openLogin(page);
+  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  for (let trip = 0; trip < 3; trip += 1) {
+    await page.getByText('Cadastre-se agora').click();
+    await expect(page.getByTestId('screen-Register')).toBeVisible();
+    await page.getByText('Entre agora').click();
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+  }
+  await expect(page.getByTestId('screen-Login')).toHaveCount(1);
+  await expect(page.getByTestId('screen-Register')).toHaveCount(0);
+
+  await page.getByText('Esqueceu a senha?').click();
+  await expect(page.getByText('Redefinição de senha')).toBeVisible();
+  expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
+  await expect(page.getByText('Redefinição de senha')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Login')).toBeVisible();
+
+  // one more press leaves Login for the welcome screen
+  expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
+  await expect(page.getByTestId('screen-Login')).toHaveCount(0);
+  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
+  expect(errors).toEqual([]);
+});

@@ -16,6 +16,7 @@ type Debug = {
     findCourse(args: object): { toJSON(): object } | null;
     createUserInfo(args: object): unknown;
     findUserPreferences(args: object): unknown;
+    findAllCourse(): { title: string }[];
   };
   userCourseDB: {
     createUserCourseInfo(args: object): unknown;
@@ -146,4 +147,32 @@ test('the download queue comes back after a reload in the order it was queued', 
   await page.reload();
   await expect(page.getByTestId('app-root')).toBeVisible();
   expect(await queue()).toEqual(['900', '1000', '95']);
+});
+
+test('thousands of writes made in one task survive a reload straight after them', async ({
+  page,
+}) => {
+  await debugHook(page);
+  await page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+    await debug.openMainDatabase();
+    // One write each, as the course list writes its local copy; stored as one group.
+    for (let courseId = 1; courseId <= 5000; courseId++) {
+      debug.quorlaDB.createCourse({
+        courseId,
+        title: `Curso ${courseId}`,
+        cacheCoverPath: '',
+        coverUrl: '',
+      });
+    }
+  });
+  await page.reload();
+  await expect(page.getByTestId('app-root')).toBeVisible();
+  const stored = await page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Debug }).__quorlaDebug;
+    await debug.openMainDatabase();
+    const courses = debug.quorlaDB.findAllCourse();
+    return { count: courses.length, first: courses[0]?.title, last: courses.at(-1)?.title };
+  });
+  expect(stored).toEqual({ count: 5000, first: 'Curso 1', last: 'Curso 5000' });
 });

@@ -190,3 +190,24 @@ test('Apple: a refused server step alerts and leaves the learner signed out', as
   ).toHaveCount(0);
   await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
 });
+
+test('a private window that refuses IndexedDB: sign-in lasts as long as the page', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  await page.addInitScript(() => {
+    Object.defineProperty(IDBFactory.prototype, 'open', {
+      value() {
+        throw new DOMException('The operation is insecure.', 'SecurityError');
+      },
+    });
+  });
+  await openWelcome(page);
+  await page.getByRole('button', { name: 'Entrar com Google' }).click();
+  await expect(signedIn(page)).toBeVisible();
+  // Nothing outlives the page: a reload starts signed out, with no error.
+  await page.reload();
+  await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});

@@ -1,6 +1,7 @@
 // Build-time settings. Expo inlines EXPO_PUBLIC_* variables into the bundle when it
 // is built, so each one must be read with its full literal name. The defaults point
-// at the stand-in API that `npm start` runs; secrets have no default.
+// at the stand-in API that `npm start` runs. Every value here ships inside the app, so
+// none of them can be a secret.
 
 function text(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
@@ -20,6 +21,8 @@ export const config = {
   apiBaseUrl: text(process.env.EXPO_PUBLIC_API_BASE_URL, `${apiHost.replace(/\/+$/, '')}/v2`),
   /** A request with no answer after this many milliseconds fails as "Network Error". */
   apiTimeoutMs: number(process.env.EXPO_PUBLIC_API_TIMEOUT_MS, 30000),
+  /** A lesson download with no byte for this many milliseconds fails as a network error. */
+  downloadIdleTimeoutMs: number(process.env.EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS, 30000),
   /** Scheme and host of the platform's public web site. */
   siteUrl: text(process.env.EXPO_PUBLIC_SITE_URL, 'https://www.quorla.com.br'),
   /** Which platform's rules the browser build follows: "ios" or "android". */
@@ -54,15 +57,18 @@ export const config = {
   appleServiceId: text(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'br.com.quorla.app.signin'),
   /** Apple web-flow redirect: the API base followed by "/oauth/apple/redirect". */
   appleRedirectUrl: text(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL, ''),
-  /** Google sign-in web client id. */
-  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
   /**
-   * The fixed suffix of the Google-account password, shared with the server.
-   * A secret: it has no default and Google sign-in reports "not configured" without it.
+   * The fixed suffix of the Google-account password. The derivation is the server's
+   * scheme and the server expects the same value; like every setting it ships in the app,
+   * so it is no secret. It has no default: without it Google sign-in reports that it is
+   * not configured.
    */
   googlePasswordSuffix: text(process.env.EXPO_PUBLIC_GOOGLE_PASSWORD_SUFFIX, ''),
-  /** "stand-in" selects the sample sign-in providers used in development and tests. */
-  signInProviders: text(process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS, 'stand-in'),
+  /**
+   * "stand-in" selects the sample sign-in providers that `npm start`, the end-to-end build
+   * and Jest use; any other value (the default) the real providers.
+   */
+  signInProviders: text(process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS, 'real'),
   /** The stand-in Google provider's sample account. */
   standInGoogleEmail: text(
     process.env.EXPO_PUBLIC_STAND_IN_GOOGLE_EMAIL,

@@ -33,11 +33,33 @@ function readCalendarDay(text: string): CalendarDay | undefined {
     const [, day, month, year] = brazilian;
     return validDay(Number(year), Number(month), Number(day));
   }
-  // Any other form the platform's date parser reads (e.g. "Tue, 05 Mar 2024 10:00:00 GMT").
-  const time = Date.parse(text);
-  if (Number.isNaN(time)) return undefined;
-  const date = new Date(time);
-  return { day: date.getUTCDate(), month: date.getUTCMonth() + 1, year: date.getUTCFullYear() };
+  // Any other form the platform's date reader accepts ("March 5, 2021", "2021/03/05",
+  // "Fri, 05 Mar 2021 23:30:00 -0300"). Without its zone the text reads as a local time, and the
+  // local calendar fields of that instant are the ones written, in every time zone.
+  if (Number.isNaN(Date.parse(text))) return undefined;
+  const withoutZone = removeZone(text);
+  if (withoutZone !== text && !Number.isNaN(Date.parse(withoutZone))) {
+    return readCalendarDay(withoutZone);
+  }
+  const date = new Date(Date.parse(text));
+  return { day: date.getDate(), month: date.getMonth() + 1, year: date.getFullYear() };
+}
+
+// Zone names the date reader knows, with an optional offset ("GMT-0300", "UTC", "EST"), and a
+// bare offset after a time ("23:30:00 -0300", "11:30 PM +03:00"). A date's own dashes
+// ("2021-3-5") are no offset: a bare one counts only after a time.
+const NAMED_ZONE =
+  /(^|[^a-z])(?:UTC|UT|GMT|Z|[ECMP][SD]T)(?![a-z])(?:\s*[+-]\d{1,2}(?::?\d{2})?(?!\d))?/gi;
+const OFFSET_AFTER_TIME =
+  /(\d{1,2}:\d{2}(?::\d{2}(?:[.,]\d+)?)?(?:\s*[ap]\.?m\.?)?)\s*[+-]\d{1,2}(?::?\d{2})?(?!\d)/gi;
+const COMMENT = /\([^()]*\)/g;
+
+function removeZone(text: string): string {
+  return text
+    .replace(COMMENT, ' ')
+    .replace(NAMED_ZONE, '$1')
+    .replace(OFFSET_AFTER_TIME, '$1')
+    .trim();
 }
 
 const twoDigits = (value: number) => String(value).padStart(2, '0');

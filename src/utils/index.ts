@@ -7,3 +7,4 @@ export * from './date';
 export * from './html';
 export * from './hooks';
 export * from './session';
+export type * from './id';

@@ -8,9 +8,13 @@ const apiPort = Number(process.env.STAND_IN_API_PORT ?? 4010);
 // A sample suffix for the Google-account password, shared by the development build and
 // the stand-in API. It is no real secret; a real build takes its own from the environment.
 process.env.EXPO_PUBLIC_GOOGLE_PASSWORD_SUFFIX ??= 'stand-in-suffix-18';
+// The development build signs in with the sample Google and Apple accounts.
+process.env.EXPO_PUBLIC_SIGN_IN_PROVIDERS ??= 'stand-in';
 // Password-reset codes are "mailed" to this console.
 process.env.STAND_IN_PRINT_MAIL ??= '1';
 const webPort = process.env.WEB_PORT ?? '8081';
+// Only the app's own pages (and tools without an Origin) may drive the control routes.
+process.env.STAND_IN_CONTROL_ORIGINS ??= `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 
 await startStandInApi(apiPort);
 console.log(`Stand-in API: http://127.0.0.1:${apiPort}/v2`);

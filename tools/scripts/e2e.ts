@@ -25,6 +25,8 @@ const env = {
   EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${apiPort}`,
   EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
   EXPO_PUBLIC_E2E: '1',
+  // Lesson downloads that stall fail quickly in the tests.
+  EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS: process.env.EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS ?? '3000',
   // A sample suffix shared by the test build and the stand-in API (no real secret).
   EXPO_PUBLIC_GOOGLE_PASSWORD_SUFFIX:
     process.env.EXPO_PUBLIC_GOOGLE_PASSWORD_SUFFIX ?? 'stand-in-suffix-18',

@@ -22,7 +22,15 @@ export function serveFolder(folder: string, port: number, host = '127.0.0.1'): P
   const root = resolve(folder);
   const server = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://local');
-    let path = normalize(join(root, decodeURIComponent(url.pathname)));
+    let requested: string;
+    try {
+      requested = decodeURIComponent(url.pathname);
+    } catch {
+      // a malformed "%" escape names no file
+      res.writeHead(400).end();
+      return;
+    }
+    let path = normalize(join(root, requested));
     // Nothing outside the build folder is served.
     if (path !== root && !path.startsWith(root + sep)) {
       res.writeHead(403).end();

@@ -1,27 +1,39 @@
 // Account store of the stand-in API: password hashing, look-ups and new accounts.
 // Route modules (sign-in, sign-up, password reset) share these helpers so that an
 // account created by one is seen by the others.
-import { randomBytes, scryptSync, timingSafeEqual } from 'node:crypto';
+import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto';
+import { promisify } from 'node:util';
 
 import { people, publicPerson, type Person, type StoredPerson } from './routes/people.ts';
 import { issueToken } from './state.ts';
 
 const KEY_LENGTH = 64;
 
+// scrypt runs on libuv's worker threads, so a burst of sign-ins leaves the one event loop free
+// for every other route.
+const scryptAsync = promisify(scrypt) as (
+  password: string,
+  salt: string,
+  keyLength: number,
+) => Promise<Buffer>;
+
 /** scrypt hash of a password as "salt:hash" (hex; the salt text itself is the scrypt salt). */
-export function hashPassword(password: string): string {
+export async function hashPassword(password: string): Promise<string> {
   const salt = randomBytes(16).toString('hex');
-  const hash = scryptSync(password, salt, KEY_LENGTH).toString('hex');
+  const hash = (await scryptAsync(password, salt, KEY_LENGTH)).toString('hex');
   return `${salt}:${hash}`;
 }
 
 /** Whether `password` matches a stored "salt:hash"; false for a missing or malformed hash. */
-export function verifyPassword(password: string, stored: string | undefined): boolean {
+export async function verifyPassword(
+  password: string,
+  stored: string | undefined,
+): Promise<boolean> {
   if (typeof password !== 'string' || typeof stored !== 'string') return false;
   const [salt, hash] = stored.split(':');
   if (!salt || !hash || !/^[0-9a-f]+$/i.test(hash) || hash.length !== KEY_LENGTH * 2) return false;
   const expected = Buffer.from(hash, 'hex');
-  const actual = scryptSync(password, salt, KEY_LENGTH);
+  const actual = await scryptAsync(password, salt, KEY_LENGTH);
   return timingSafeEqual(expected, actual);
 }
 
@@ -73,8 +85,12 @@ function nextPersonId(): number {
   return max + 1;
 }
 
-/** Creates an account; throws DuplicateEmailError when the e-mail is taken. */
-export function createAccount(account: NewAccount): StoredPerson {
+/**
+ * Creates an account; throws DuplicateEmailError when the e-mail is taken. The e-mail is checked
+ * once the hash is ready, so two sign-ups with one e-mail at once make one account.
+ */
+export async function createAccount(account: NewAccount): Promise<StoredPerson> {
+  const passwordHash = await hashPassword(account.password);
   if (findByEmail(account.email)) throw new DuplicateEmailError(account.email);
   const id = nextPersonId();
   const person: StoredPerson = {
@@ -86,15 +102,15 @@ export function createAccount(account: NewAccount): StoredPerson {
     foto_pessoa: account.foto ?? '',
     estrangeiro_pessoa: account.estrangeiro ?? false,
     metodo_login: account.method ?? 'email',
-    senha_hash: hashPassword(account.password),
+    senha_hash: passwordHash,
   };
   people.set(id, person);
   return person;
 }
 
 /** Replaces an account's password (stored as a new hash). */
-export function setPassword(person: StoredPerson, password: string) {
-  person.senha_hash = hashPassword(password);
+export async function setPassword(person: StoredPerson, password: string) {
+  person.senha_hash = await hashPassword(password);
 }
 
 /** Which sign-in method made the account ("email" for the seed accounts). */

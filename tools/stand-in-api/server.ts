@@ -3,17 +3,58 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
+import {
+  addFileFault,
+  changeFileContent,
+  clearFileFaults,
+  FILE_HOST_PREFIX,
+  serveVideoFile,
+  type FileFault,
+} from './fileHost.ts';
 import { readBody, Router, send, type Request } from './http.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
+import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
 
-function corsHeaders(req: IncomingMessage): Record<string, string> {
+/** Origins of the app's own pages, the only pages that may drive the control routes. */
+export const DEFAULT_CONTROL_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+
+/**
+ * The allowed origins: STAND_IN_CONTROL_ORIGINS (a comma-separated list; `npm start` and the
+ * end-to-end servers set their web origins), else the development server's.
+ */
+export function controlOrigins(): string[] {
+  const setting = process.env.STAND_IN_CONTROL_ORIGINS;
+  if (setting === undefined || setting.trim() === '') return DEFAULT_CONTROL_ORIGINS;
+  return setting
+    .split(',')
+    .map((origin: string) => origin.trim())
+    .filter(Boolean);
+}
+
+// Test tooling: resetting, faults, the request log, and the test-only look-ups under /v2.
+function isControlPath(pathname: string): boolean {
+  return pathname.startsWith('/__control/') || pathname.startsWith(`${API_PREFIX}/__test/`);
+}
+
+/**
+ * A control route answers a request without an Origin (a test runner, curl) or from one of the
+ * app's own pages; any other page open in the developer's browser is refused before the route
+ * runs, so it can neither reset nor fault the API, nor read what it logged.
+ */
+function mayControl(req: IncomingMessage): boolean {
   const origin = req.headers.origin;
+  return origin === undefined || controlOrigins().includes(origin);
+}
+
+function corsHeaders(req: IncomingMessage, control: boolean): Record<string, string> {
+  const origin = req.headers.origin;
+  if (control && !mayControl(req)) return { Vary: 'Origin' };
   return {
-    // Loopback tooling: any page origin may call it, and it says so per request.
+    // Loopback tooling: the API's own routes take any page origin, and say so per request.
     'Access-Control-Allow-Origin': origin ?? '*',
     Vary: 'Origin',
     'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
@@ -47,20 +88,58 @@ export function createStandInApi(): Server {
     clearFaults();
     return { status: 204 };
   });
+  control.post('/__control/file-fault', (req) => {
+    const fault = req.body as Partial<FileFault> | undefined;
+    if (!fault || typeof fault.path !== 'string') {
+      return { status: 400, body: { message: 'path is required' } };
+    }
+    addFileFault(fault as FileFault);
+    return { status: 204 };
+  });
+  control.post('/__control/file-fault/clear', () => {
+    clearFileFaults();
+    return { status: 204 };
+  });
+  control.post('/__control/file-content-change', (req) => {
+    const path = (req.body as { path?: unknown } | undefined)?.path;
+    if (typeof path !== 'string' || !path.startsWith(FILE_HOST_PREFIX)) {
+      return { status: 400, body: { message: 'path is required' } };
+    }
+    changeFileContent(path);
+    return { status: 204 };
+  });
+  registerVideoControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },
   }));
 
   return createServer(async (req: IncomingMessage, res: ServerResponse) => {
-    for (const [name, value] of Object.entries(corsHeaders(req))) res.setHeader(name, value);
+    const url = new URL(req.url ?? '/', 'http://stand-in.local');
+    const controlPath = isControlPath(url.pathname);
+    for (const [name, value] of Object.entries(corsHeaders(req, controlPath))) {
+      res.setHeader(name, value);
+    }
+    if (controlPath && !mayControl(req)) {
+      send(res, { status: 403, body: { message: 'Origem não permitida' } });
+      return;
+    }
     if (req.method === 'OPTIONS') {
       res.writeHead(204);
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://stand-in.local');
     const method = req.method ?? 'GET';
+    if (url.pathname.startsWith(FILE_HOST_PREFIX)) {
+      // Bodies of any size stream from here; the JSON router never sees them.
+      try {
+        await serveVideoFile(req, res, url.pathname);
+      } catch (error) {
+        if (!res.headersSent) send(res, { status: 500, body: { message: String(error) } });
+        else res.destroy();
+      }
+      return;
+    }
     try {
       const body = await readBody(req);
       const base = { method, query: url.searchParams, headers: req.headers, body };

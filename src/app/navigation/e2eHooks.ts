@@ -4,13 +4,13 @@ import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
 import { logout } from '../../services/session';
-import { loginSuccess, type PersonId } from '../../store/auth';
+import { loginSuccess } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 
 declare global {
   interface Window {
     __quorlaE2E?: {
-      signIn(token: string, userId: PersonId): void;
+      signIn(token: string, userId: number): void;
       signOut(): void;
       pressBack(): boolean;
     };
@@ -41,6 +41,7 @@ export function useE2EHooks() {
       pressBack,
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
+    void import('../../services/downloads/e2eHooks').then((hooks) => hooks.installDownloadHooks());
     return () => {
       delete window.__quorlaE2E;
       delete window.__quorlaAnalytics;

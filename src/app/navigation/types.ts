@@ -1,10 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { Id } from '../../utils/id';
 
 /** An id as the API sends it: a number or its decimal text. */
-export type ContentId = number | string;
 
 export type PlayerRouteParams = {
-  idCurso: ContentId;
+  idCurso: Id;
   /** The course's page slug; only names the screen view. */
   courseUrl?: string;
   offlineMode?: boolean;
@@ -13,29 +13,29 @@ export type PlayerRouteParams = {
 
 export type CourseInfoParams = {
   /** The course id. */
-  courseUrl: ContentId;
+  courseUrl: Id;
   /** The course's page slug; only names the screen view. */
   url?: string;
 };
 
 export type FormationParams = {
-  formationId: ContentId;
+  formationId: Id;
   /** The formation's page slug; only names the screen view. */
   formationUrl?: string;
   isPluvex?: boolean;
 };
 
 export type QuorlaProParams = {
-  formationId: ContentId;
+  formationId: Id;
   formationUrl?: string;
 };
 
 export type MbaParams = {
-  mbaCourseID: ContentId;
+  mbaCourseID: Id;
 };
 
 export type CoursesRecommendationsParams = {
-  categoryId: ContentId;
+  categoryId: Id;
   categoryName: string;
 };
 
@@ -44,18 +44,18 @@ export type QuorlaCoinsParams = {
 };
 
 export type DownloadsParams = {
-  courseId?: ContentId;
+  courseId?: Id;
   coverPath?: string;
 };
 
 export type MBAInfoParams = {
-  mbaID: ContentId;
-  mbaCourseID?: ContentId;
+  mbaID: Id;
+  mbaCourseID?: Id;
   from?: 'mbaList';
 };
 
 export type FormationInfoParams = {
-  formationID: ContentId;
+  formationID: Id;
   formationName?: string;
   from?: 'formationList';
 };

@@ -1,6 +1,8 @@
+import type { Id } from '../../utils/id';
+
 /** One cover of a course carousel. */
 export interface CarouselCourse {
-  id: number | string;
+  id: Id;
   /** The course's page slug or address. */
   url?: string;
   title?: string;
@@ -10,7 +12,7 @@ export interface CarouselCourse {
 
 /** What a press on a course carousel reports. */
 export interface CoursePress {
-  courseId: number | string;
+  courseId: Id;
   courseUrl?: string;
   title?: string;
 }

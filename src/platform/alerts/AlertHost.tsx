@@ -1,8 +1,8 @@
-import { useEffect, useEffectEvent, useSyncExternalStore } from 'react';
+import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
 import { colors } from '../../theme';
-import { backHandler } from '../backHandler';
+import { useBackHandlerEffect } from '../backHandler/useBackHandlerEffect';
 import { currentDialog, remove, subscribe, type QueuedDialog } from './queue';
 import { styles } from './styles';
 import type { AlertButton } from './types';
@@ -10,28 +10,14 @@ import type { AlertButton } from './types';
 type AlertDialog = Extract<QueuedDialog, { kind: 'alert' }>;
 type SheetDialog = Extract<QueuedDialog, { kind: 'actionSheet' }>;
 
-/**
- * While a dialog shows, the back button belongs to it, as with a system dialog: it closes a
- * cancelable dialog and does nothing to the screens beneath either way.
- */
-function useBackButtonWhileShown(onBack: () => void) {
-  const handleBack = useEffectEvent(onBack);
-  useEffect(
-    () =>
-      backHandler.addBackListener(() => {
-        handleBack();
-        return true;
-      }),
-    [],
-  );
-}
-
 function AlertCard({ dialog }: { dialog: AlertDialog }) {
   const dismiss = () => {
     if (!dialog.options.cancelable) return;
     if (remove(dialog.id)) dialog.options.onDismiss?.();
   };
-  useBackButtonWhileShown(dismiss);
+  // While a dialog shows, the back button belongs to it, as with a system dialog: it closes a
+  // cancelable dialog and does nothing to the screens beneath either way.
+  useBackHandlerEffect(dismiss);
   const press = (button: AlertButton) => {
     if (remove(dialog.id)) button.onPress?.();
   };
@@ -98,7 +84,7 @@ function ActionSheet({ dialog }: { dialog: SheetDialog }) {
     if (options.cancelButtonIndex !== undefined) choose(options.cancelButtonIndex);
     else if (remove(dialog.id)) dialog.onChoice(-1);
   };
-  useBackButtonWhileShown(cancel);
+  useBackHandlerEffect(cancel);
   const choices = options.options
     .map((text, index) => ({ text, index }))
     .filter(({ index }) => index !== options.cancelButtonIndex);

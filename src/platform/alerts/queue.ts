@@ -1,3 +1,4 @@
+import { createTestRecord } from '../testRecord';
 import type { ActionSheetOptions, AlertButton, AlertOptions, ShownDialog } from './types';
 
 export type QueuedDialog =
@@ -24,7 +25,8 @@ const DEFAULT_BUTTONS: AlertButton[] = [{ text: 'OK' }];
 
 let nextId = 1;
 let queue: QueuedDialog[] = [];
-const log: ShownDialog[] = [];
+// What was asked for, with the buttons' callbacks: kept in test builds only.
+const log = createTestRecord<ShownDialog>();
 const listeners = new Set<() => void>();
 
 function changed() {
@@ -44,7 +46,7 @@ export function currentDialog(): QueuedDialog | undefined {
 }
 
 export function record(dialog: ShownDialog): void {
-  log.push(dialog);
+  log.add(dialog);
 }
 
 export function enqueue(dialog: NewDialog): void {
@@ -74,17 +76,17 @@ export function remove(id: number): boolean {
 
 /** The dialogs asked for so far, oldest first. */
 export function shownDialogs(): readonly ShownDialog[] {
-  return log;
+  return log.entries();
 }
 
 /** The alerts asked for so far, oldest first. */
 export function shownAlerts() {
-  return log.filter((dialog) => dialog.kind === 'alert');
+  return log.entries().filter((dialog) => dialog.kind === 'alert');
 }
 
 /** Forgets what was shown and drops what is still queued (tests call it before each case). */
 export function resetAlerts(): void {
-  log.length = 0;
+  log.clear();
   queue = [];
   changed();
 }

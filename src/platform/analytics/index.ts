@@ -1,3 +1,4 @@
+import { createTestRecord } from '../testRecord';
 import type { AnalyticsEvent, AnalyticsService, EventParams } from './types';
 
 export type {
@@ -8,29 +9,29 @@ export type {
   ScreenViewParams,
 } from './types';
 
-// The browser has no analytics backend: the events are kept in order, where tests read
-// them, and written to the console while developing.
-const events: AnalyticsEvent[] = [];
+// The browser has no analytics backend: in test builds the events are kept in order,
+// where tests read them; while developing they are written to the console.
+const events = createTestRecord<AnalyticsEvent>();
 
 function record(event: AnalyticsEvent) {
-  events.push(event);
+  events.add(event);
   if (process.env.NODE_ENV === 'development') console.log('[analytics]', event);
 }
 
 /** Every event received since the start (or the last reset), oldest first. */
 export function analyticsEvents(): readonly AnalyticsEvent[] {
-  return events.slice();
+  return events.entries().slice();
 }
 
 /** The screen names of the screen views received, oldest first. */
 export function screenViewNames(): string[] {
-  return events.flatMap((event) =>
-    event.kind === 'screen_view' ? [event.params.screen_name] : [],
-  );
+  return events
+    .entries()
+    .flatMap((event) => (event.kind === 'screen_view' ? [event.params.screen_name] : []));
 }
 
 export function resetAnalyticsEvents() {
-  events.length = 0;
+  events.clear();
 }
 
 export const analytics: AnalyticsService = {

@@ -1,13 +1,14 @@
 import { Linking } from 'react-native';
 
 import { config } from '../../config';
+import { createTestRecord } from '../testRecord';
 import type { ChatMessage, LinkingService } from './types';
 
 export type { ChatMessage, LinkingService } from './types';
 
 const ALLOWED_PROTOCOLS = new Set(['https:', 'http:']);
 
-const opened: string[] = [];
+const opened = createTestRecord<string>();
 
 /**
  * The address to open, or null when it must not leave the app: anything that does not
@@ -35,7 +36,7 @@ export async function openExternalUrl(url: string): Promise<boolean> {
     console.warn('OpenExternalUrl', 'refused an address that is not http or https');
     return false;
   }
-  opened.push(href);
+  opened.add(href);
   try {
     await Linking.openURL(href);
     return true;
@@ -77,12 +78,12 @@ export function openWhatsAppChat(message: ChatMessage): Promise<boolean> {
 
 /** The addresses handed to the platform so far, oldest first (read by tests). */
 export function openedUrls(): readonly string[] {
-  return opened;
+  return opened.entries();
 }
 
 /** Forgets the recorded addresses (tests call it before each case). */
 export function resetOpenedUrls(): void {
-  opened.length = 0;
+  opened.clear();
 }
 
 export const linking: LinkingService = { openExternalUrl, openWhatsAppChat };

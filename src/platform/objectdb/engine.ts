@@ -1,11 +1,9 @@
+import { Persistence, type PersistenceListener } from './persistence';
 import {
   type BackendConnection,
-  type ChangeSet,
   type CreateValues,
-  errorName,
-  PersistenceError,
+  type PersistenceError,
   type PrimaryKey,
-  type PropertySchema,
   type RecordCollection,
   type RecordHandle,
   type RecordList,
@@ -14,6 +12,19 @@ import {
   type StoredRow,
   type UpdateMode,
 } from './types';
+import {
+  checkValue,
+  copyValues,
+  describe,
+  isSorted,
+  isValidKey,
+  LIST_MARK,
+  makeCollection,
+  ObjectDatabaseError,
+  valueFits,
+} from './values';
+
+export { ObjectDatabaseError };
 
 const INTERNAL = Symbol('objectdb.record');
 
@@ -29,6 +40,10 @@ interface Table {
   schema: RecordSchema;
   rows: Map<PrimaryKey, Row>;
   views: Map<PrimaryKey, RecordView>;
+  /** Set when `rows` no longer lists the records by `order` (an undone deletion). */
+  outOfOrder: boolean;
+  /** The fields of this type's record views, shared by all of them. */
+  descriptors?: PropertyDescriptorMap;
   /** Fields of other tables whose lists hold records of this table. */
   referencedBy: { table: Table; field: string }[];
 }
@@ -45,61 +60,21 @@ type RecordView = RecordHandle & { [INTERNAL]: RecordInternals } & Record<string
 interface Transaction {
   /** The row of each key touched, as it was before the transaction (undefined: absent). */
   before: Map<Table, Map<PrimaryKey, Row | undefined>>;
+  /**
+   * Lists appended to in place, with their length before the transaction. A row's copy
+   * shares its lists with the committed row; only a push changes a list in place, so an
+   * undo cuts each such list back.
+   */
+  appended: Map<PrimaryKey[], number>;
 }
 
-export type PersistenceListener = (error: PersistenceError) => void;
+export type { PersistenceListener };
 
-/** A schema error, a wrong value or a duplicate key: the write is undone and this is thrown. */
-export class ObjectDatabaseError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'ObjectDatabaseError';
-  }
-}
-
-function checkValue(schema: RecordSchema, field: string, prop: PropertySchema, value: unknown) {
-  const ok =
-    prop.type === 'string'
-      ? typeof value === 'string'
-      : prop.type === 'int'
-        ? typeof value === 'number' && Number.isInteger(value)
-        : prop.type === 'bool'
-          ? typeof value === 'boolean'
-          : isListLike(value);
-  if (!ok) {
-    throw new ObjectDatabaseError(
-      `${schema.name}.${field} must be ${prop.type === 'int' ? 'a whole number' : `a ${prop.type}`}, got ${describe(value)}`,
-    );
-  }
-}
-
-function isListLike(value: unknown): value is Iterable<unknown> {
-  return Array.isArray(value) || isRecordListObject(value);
-}
-
-function describe(value: unknown): string {
-  if (value === null) return 'null';
-  if (Array.isArray(value)) return 'an array';
-  return typeof value;
-}
+/** The keys already in a list, for pushes that must not scan it (built at the first push). */
+const listMembers = new WeakMap<PrimaryKey[], Set<PrimaryKey>>();
 
 function isRecordView(value: unknown): value is RecordView {
   return typeof value === 'object' && value !== null && INTERNAL in value;
-}
-
-const LIST_MARK = Symbol('objectdb.list');
-
-function isRecordListObject(value: unknown): boolean {
-  return typeof value === 'object' && value !== null && LIST_MARK in value;
-}
-
-function makeCollection<T>(items: T[]): RecordCollection<T> {
-  const collection = items as RecordCollection<T>;
-  Object.defineProperty(collection, 'isEmpty', { value: () => collection.length === 0 });
-  Object.defineProperty(collection, 'filtered', {
-    value: (predicate: (item: T) => boolean) => makeCollection(items.filter(predicate)),
-  });
-  return collection;
 }
 
 /**
@@ -113,12 +88,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   private transaction: Transaction | null = null;
   private incarnations = 0;
   private orders = 0;
-  private connection: BackendConnection | null;
-  private readonly inFlight = new Set<Promise<void>>();
-  /** Keys whose stored copy may be behind memory because a write failed. */
-  private readonly unsaved = new Map<string, Set<PrimaryKey>>();
-  private lastError: PersistenceError | null = null;
-  private readonly listeners = new Set<PersistenceListener>();
+  private readonly persistence: Persistence;
   private closed = false;
   private readonly closeListeners = new Set<() => void>();
 
@@ -131,7 +101,9 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   ) {
     this.path = path;
     this.schemaVersion = schemaVersion;
-    this.connection = connection;
+    this.persistence = new Persistence(path, connection, (store, key) =>
+      this.committedEntry(store, key),
+    );
     for (const recordSchema of schema) {
       if (!(recordSchema.primaryKey in recordSchema.properties)) {
         throw new ObjectDatabaseError(`${recordSchema.name}: primary key is not a property`);
@@ -140,6 +112,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
         schema: recordSchema,
         rows: new Map(),
         views: new Map(),
+        outOfOrder: false,
         referencedBy: [],
       });
     }
@@ -161,15 +134,19 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     for (const table of this.tables.values()) {
       const pk = table.schema.primaryKey;
       const pkProp = table.schema.properties[pk];
-      const entries = (stored[table.schema.name] ?? [])
-        .map((entry) => ({ raw: entry?.row, order: Number(entry?.order) || 0 }))
-        .sort((a, b) => a.order - b.order);
+      const entries = (stored[table.schema.name] ?? []).map((entry) => ({
+        raw: entry?.row,
+        order: Number(entry?.order) || 0,
+      }));
+      // Backends mostly list rows in order already; sort only when one does not.
+      if (!isSorted(entries)) entries.sort((a, b) => a.order - b.order);
+      const fields = Object.entries(table.schema.properties);
       for (const { raw, order } of entries) {
         const key = raw?.[pk];
         if (!isValidKey(pkProp, key)) continue;
         const values: StoredRow = {};
         let usable = true;
-        for (const [field, prop] of Object.entries(table.schema.properties)) {
+        for (const [field, prop] of fields) {
           const value = raw[field];
           if (prop.type === 'list') {
             values[field] = Array.isArray(value) ? value.slice() : [];
@@ -192,10 +169,11 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
         if (prop.type !== 'list') continue;
         const target = this.table(prop.objectType!);
         for (const row of table.rows.values()) {
-          const keys = row.values[field] as PrimaryKey[];
-          row.values[field] = keys.filter((key, index) => {
-            return target.rows.has(key) && keys.indexOf(key) === index;
-          });
+          const kept = new Set<PrimaryKey>();
+          for (const key of row.values[field] as PrimaryKey[]) {
+            if (target.rows.has(key)) kept.add(key);
+          }
+          row.values[field] = [...kept];
         }
       }
     }
@@ -219,21 +197,20 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
 
   objects<K extends keyof M & string>(type: K): RecordCollection<M[K]> {
     const table = this.table(type);
-    // In the order the records were created (an undone deletion puts a record back in place).
-    const keys = [...table.rows.entries()]
-      .sort((a, b) => a[1].order - b[1].order)
-      .map(([key]) => key);
-    return makeCollection(keys.map((key) => this.view(table, key) as M[K]));
+    // `rows` lists the records in the order they were created.
+    if (table.outOfOrder) reorder(table);
+    const items: M[K][] = [];
+    for (const [key, row] of table.rows) items.push(this.view(table, key, row) as M[K]);
+    return makeCollection(items);
   }
 
   objectForPrimaryKey<K extends keyof M & string>(type: K, key: PrimaryKey): M[K] | null {
     const table = this.table(type);
-    if (!table.rows.has(key)) return null;
-    return this.view(table, key) as M[K];
+    const row = table.rows.get(key);
+    return row ? (this.view(table, key, row) as M[K]) : null;
   }
 
-  private view(table: Table, key: PrimaryKey): RecordView {
-    const row = table.rows.get(key)!;
+  private view(table: Table, key: PrimaryKey, row = table.rows.get(key)!): RecordView {
     const cached = table.views.get(key);
     if (cached && cached[INTERNAL].incarnation === row.incarnation) return cached;
     const view = this.makeView(table, key, row.incarnation);
@@ -250,21 +227,46 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     const internals: RecordInternals = { table, key, incarnation, lists: new Map() };
     const view = {} as RecordView;
     Object.defineProperty(view, INTERNAL, { value: internals });
-    Object.defineProperty(view, 'isValid', { value: () => this.liveRow(internals) !== undefined });
-    Object.defineProperty(view, 'toJSON', { value: () => this.plain(internals) });
-    for (const [field, prop] of Object.entries(table.schema.properties)) {
-      Object.defineProperty(view, field, {
-        enumerable: true,
-        get: () => {
-          const row = this.liveRow(internals);
-          if (!row) return undefined;
-          if (prop.type === 'list') return this.listView(internals, field);
-          return row.values[field];
-        },
-        set: (value: unknown) => this.setField(internals, field, value),
-      });
-    }
+    Object.defineProperties(view, this.descriptorsOf(table));
     return view;
+  }
+
+  /** Accessors that find their record through the view they are read on. */
+  private descriptorsOf(table: Table): PropertyDescriptorMap {
+    if (table.descriptors) return table.descriptors;
+    const liveRow = (view: RecordView) => this.liveRow(view[INTERNAL]);
+    const plain = (view: RecordView) => this.plain(view[INTERNAL]);
+    const listView = (view: RecordView, field: string) => this.listView(view[INTERNAL], field);
+    const setField = (view: RecordView, field: string, value: unknown) =>
+      this.setField(view[INTERNAL], field, value);
+    const descriptors: PropertyDescriptorMap = {
+      isValid: {
+        value(this: RecordView) {
+          return liveRow(this) !== undefined;
+        },
+      },
+      toJSON: {
+        value(this: RecordView) {
+          return plain(this);
+        },
+      },
+    };
+    for (const [field, prop] of Object.entries(table.schema.properties)) {
+      const isList = prop.type === 'list';
+      descriptors[field] = {
+        enumerable: true,
+        get(this: RecordView) {
+          const row = liveRow(this);
+          if (!row) return undefined;
+          return isList ? listView(this, field) : row.values[field];
+        },
+        set(this: RecordView, value: unknown) {
+          setField(this, field, value);
+        },
+      };
+    }
+    table.descriptors = descriptors;
+    return descriptors;
   }
 
   private plain(internals: RecordInternals): Record<string, unknown> {
@@ -288,25 +290,40 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     const cached = owner.lists.get(field);
     if (cached) return cached;
     const target = this.table(owner.table.schema.properties[field].objectType!);
-    const items = (): RecordView[] => {
+    const keysOf = (): PrimaryKey[] => {
       const row = this.liveRow(owner);
-      if (!row) return [];
-      return (row.values[field] as PrimaryKey[]).map((key) => this.view(target, key));
+      return row ? (row.values[field] as PrimaryKey[]) : [];
     };
+    const itemAt = (index: number): RecordView | undefined => {
+      const key = keysOf().at(index);
+      return key === undefined ? undefined : this.view(target, key);
+    };
+    const items = (): RecordView[] => keysOf().map((key) => this.view(target, key));
     const base = {
       [LIST_MARK]: true,
       get length() {
-        return items().length;
+        return keysOf().length;
       },
-      at: (index: number) => items().at(index),
-      isEmpty: () => items().length === 0,
+      at: itemAt,
+      isEmpty: () => keysOf().length === 0,
       push: (...added: unknown[]) => {
         this.assertWritable();
         const row = this.liveRow(owner);
         if (!row) throw new ObjectDatabaseError('cannot change a deleted record');
         const keys = added.map((item) => this.keyForListItem(target, item, 'never'));
         const current = this.touch(owner.table, owner.key).values[field] as PrimaryKey[];
-        for (const key of keys) if (!current.includes(key)) current.push(key);
+        const appended = this.transaction!.appended;
+        if (!appended.has(current)) appended.set(current, current.length);
+        let members = listMembers.get(current);
+        if (!members) {
+          members = new Set(current);
+          listMembers.set(current, members);
+        }
+        for (const key of keys) {
+          if (members.has(key)) continue;
+          members.add(key);
+          current.push(key);
+        }
         return current.length;
       },
       map: <U>(fn: (item: unknown, index: number) => U) => items().map(fn),
@@ -320,7 +337,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     };
     const list = new Proxy(base, {
       get(obj, prop, receiver) {
-        if (typeof prop === 'string' && /^\d+$/.test(prop)) return items()[Number(prop)];
+        if (typeof prop === 'string' && /^\d+$/.test(prop)) return itemAt(Number(prop));
         return Reflect.get(obj, prop, receiver);
       },
     }) as unknown as RecordList<unknown>;
@@ -337,7 +354,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   write<R>(fn: () => R): R {
     if (this.closed) throw new ObjectDatabaseError(`database "${this.path}" is closed`);
     if (this.transaction) throw new ObjectDatabaseError('already inside a write transaction');
-    this.transaction = { before: new Map() };
+    this.transaction = { before: new Map(), appended: new Map() };
     let result: R;
     try {
       result = fn();
@@ -369,11 +386,18 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     const views: RecordView[] = isRecordView(target)
       ? [target]
       : [...(target as Iterable<object>)].filter(isRecordView);
+    const byTable = new Map<Table, Set<PrimaryKey>>();
     for (const view of views) {
       const internals = view[INTERNAL];
       if (!this.liveRow(internals)) continue;
-      this.removeRow(internals.table, internals.key);
+      let keys = byTable.get(internals.table);
+      if (!keys) {
+        keys = new Set();
+        byTable.set(internals.table, keys);
+      }
+      keys.add(internals.key);
     }
+    for (const [table, keys] of byTable) this.removeRows(table, keys);
   }
 
   private assertWritable() {
@@ -394,10 +418,11 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     if (!before.has(key)) {
       before.set(key, row);
       if (row) {
+        // Lists stay shared with the committed row: see `Transaction.appended`.
         const copy: Row = {
           incarnation: row.incarnation,
           order: row.order,
-          values: copyValues(row.values),
+          values: { ...row.values },
         };
         table.rows.set(key, copy);
         return copy;
@@ -425,12 +450,11 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
       checkValue(schema, field, prop, value);
       if (prop.type === 'list') {
         const target = this.table(prop.objectType!);
-        const keys: PrimaryKey[] = [];
+        const keys = new Set<PrimaryKey>();
         for (const item of value as Iterable<unknown>) {
-          const itemKey = this.keyForListItem(target, item, mode);
-          if (!keys.includes(itemKey)) keys.push(itemKey);
+          keys.add(this.keyForListItem(target, item, mode));
         }
-        lists.set(field, keys);
+        lists.set(field, [...keys]);
       }
     }
     if (exists) {
@@ -480,25 +504,29 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     let stored = value;
     if (prop.type === 'list') {
       const target = this.table(prop.objectType!);
-      const keys: PrimaryKey[] = [];
+      const keys = new Set<PrimaryKey>();
       for (const item of [...(value as Iterable<unknown>)]) {
-        const key = this.keyForListItem(target, item, 'never');
-        if (!keys.includes(key)) keys.push(key);
+        keys.add(this.keyForListItem(target, item, 'never'));
       }
-      stored = keys;
+      stored = [...keys];
     }
     this.touch(internals.table, internals.key).values[field] = stored;
   }
 
-  private removeRow(table: Table, key: PrimaryKey) {
-    this.touch(table, key);
-    table.rows.delete(key);
+  /** Deletes rows of one table, and takes them out of every list that holds them. */
+  private removeRows(table: Table, keys: Set<PrimaryKey>) {
+    for (const key of keys) {
+      this.touch(table, key);
+      table.rows.delete(key);
+    }
     for (const { table: owner, field } of table.referencedBy) {
       for (const [ownerKey, row] of owner.rows) {
-        const keys = row.values[field] as PrimaryKey[];
-        if (!keys.includes(key)) continue;
+        const list = row.values[field] as PrimaryKey[];
+        if (!list.some((k) => keys.has(k))) continue;
         const editable = this.touch(owner, ownerKey);
-        editable.values[field] = (editable.values[field] as PrimaryKey[]).filter((k) => k !== key);
+        editable.values[field] = (editable.values[field] as PrimaryKey[]).filter(
+          (k) => !keys.has(k),
+        );
       }
     }
   }
@@ -506,10 +534,17 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   private rollback() {
     const tx = this.transaction!;
     this.transaction = null;
+    for (const [list, length] of tx.appended) {
+      list.length = length;
+      listMembers.delete(list);
+    }
     for (const [table, before] of tx.before) {
       for (const [key, row] of before) {
-        if (row) table.rows.set(key, row);
-        else table.rows.delete(key);
+        if (!row) table.rows.delete(key);
+        else {
+          if (!table.rows.has(key)) table.outOfOrder = true;
+          table.rows.set(key, row);
+        }
       }
     }
   }
@@ -517,98 +552,52 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
   private commit() {
     const tx = this.transaction!;
     this.transaction = null;
-    const changes: ChangeSet = { puts: [], deletes: [] };
+    const keys: [string, PrimaryKey][] = [];
     for (const [table, before] of tx.before) {
-      for (const key of before.keys()) addChange(changes, table, key);
+      for (const key of before.keys()) keys.push([table.schema.name, key]);
     }
-    if (changes.puts.length || changes.deletes.length) this.persist(changes);
+    if (keys.length) this.persistence.committed(keys);
+  }
+
+  /** A copy of a key's committed row for the backend (a write under way is left out). */
+  private committedEntry(store: string, key: PrimaryKey): StoredEntry | undefined {
+    const table = this.tables.get(store);
+    if (!table) return undefined;
+    const tx = this.transaction;
+    const before = tx?.before.get(table);
+    const row = before?.has(key) ? before.get(key) : table.rows.get(key);
+    if (!row) return undefined;
+    return { row: copyValues(row.values, tx?.appended), order: row.order };
   }
 
   // ---- persistence ----
 
-  private persist(changes: ChangeSet) {
-    if (!this.connection) return;
-    if (this.unsaved.size) this.persistRepair();
-    this.send(changes);
-  }
-
-  /** Stores again, from memory, every key whose earlier write failed. */
-  private persistRepair() {
-    const changes: ChangeSet = { puts: [], deletes: [] };
-    for (const [type, keys] of this.unsaved) {
-      const table = this.table(type);
-      for (const key of keys) addChange(changes, table, key);
-    }
-    this.unsaved.clear();
-    this.send(changes);
-  }
-
-  private send(changes: ChangeSet) {
-    let pending: Promise<void>;
-    try {
-      pending = this.connection!.write(changes);
-    } catch (error) {
-      pending = Promise.reject(error);
-    }
-    const tracked = pending.then(
-      () => undefined,
-      (error: unknown) => this.failed(changes, error),
-    );
-    this.inFlight.add(tracked);
-    void tracked.finally(() => this.inFlight.delete(tracked));
-  }
-
-  private failed(changes: ChangeSet, error: unknown) {
-    for (const { store, key } of [...changes.puts, ...changes.deletes]) {
-      let keys = this.unsaved.get(store);
-      if (!keys) {
-        keys = new Set();
-        this.unsaved.set(store, keys);
-      }
-      keys.add(key);
-    }
-    const failure = new PersistenceError(this.path, error);
-    this.lastError = failure;
-    // Only the database and the kind of failure: never the records.
-    console.error('ObjectDatabase', this.path, errorName(error));
-    this.listeners.forEach((listener) => {
-      try {
-        listener(failure);
-      } catch {
-        // A listener's own fault must not hide the failure from the others.
-      }
-    });
-  }
-
   /** True while some committed write is not yet known to be stored. */
   get hasPendingWrites(): boolean {
-    return this.inFlight.size > 0 || this.unsaved.size > 0;
+    return this.persistence.hasPendingWrites;
   }
 
   /** The last failure to store a write, until the repair succeeds. */
   get persistenceError(): PersistenceError | null {
-    return this.unsaved.size > 0 ? this.lastError : null;
+    return this.persistence.error;
   }
 
   /** Called whenever a committed write could not be stored. Returns the unsubscribe. */
   onPersistenceError(listener: PersistenceListener): () => void {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
+    return this.persistence.onError(listener);
   }
 
   /**
    * Resolves once every write committed so far is stored; rejects with a
    * `PersistenceError` when one could not be (it is retried at the next write or flush).
    */
-  async whenPersisted(): Promise<void> {
-    while (this.inFlight.size > 0) await Promise.all([...this.inFlight]);
-    if (this.unsaved.size > 0) throw this.lastError ?? new PersistenceError(this.path, null);
+  whenPersisted(): Promise<void> {
+    return this.persistence.whenPersisted();
   }
 
-  /** Stores again what failed before, then waits as `whenPersisted` does. */
+  /** Stores at once what is pending and what failed before, then waits as `whenPersisted` does. */
   flush(): Promise<void> {
-    if (this.connection && this.unsaved.size > 0) this.persistRepair();
-    return this.whenPersisted();
+    return this.persistence.flush();
   }
 
   /** Called once when `close` starts. */
@@ -621,39 +610,14 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     if (this.closed) return;
     this.closed = true;
     this.closeListeners.forEach((listener) => listener());
-    try {
-      await this.flush();
-    } finally {
-      this.connection?.close();
-      this.connection = null;
-    }
+    await this.persistence.close();
   }
 }
 
-function addChange(changes: ChangeSet, table: Table, key: PrimaryKey) {
-  const row = table.rows.get(key);
-  const store = table.schema.name;
-  if (row) changes.puts.push({ store, key, row: copyValues(row.values), order: row.order });
-  else changes.deletes.push({ store, key });
-}
-
-function copyValues(values: StoredRow): StoredRow {
-  const copy: StoredRow = {};
-  for (const [field, value] of Object.entries(values)) {
-    copy[field] = Array.isArray(value) ? value.slice() : value;
-  }
-  return copy;
-}
-
-function isValidKey(prop: PropertySchema, key: unknown): key is PrimaryKey {
-  if (prop.type === 'string') return typeof key === 'string';
-  if (prop.type === 'int') return typeof key === 'number' && Number.isInteger(key);
-  return false;
-}
-
-function valueFits(prop: PropertySchema, value: unknown): boolean {
-  if (prop.type === 'string') return typeof value === 'string';
-  if (prop.type === 'int') return typeof value === 'number' && Number.isInteger(value);
-  if (prop.type === 'bool') return typeof value === 'boolean';
-  return Array.isArray(value);
+/** Lists a table's rows by `order` again. */
+function reorder(table: Table) {
+  const sorted = [...table.rows].sort((a, b) => a[1].order - b[1].order);
+  table.rows.clear();
+  for (const [key, row] of sorted) table.rows.set(key, row);
+  table.outOfOrder = false;
 }

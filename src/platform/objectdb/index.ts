@@ -1,6 +1,5 @@
+import { createDefaultBackend } from './defaultBackend';
 import { ObjectDatabase } from './engine';
-import { createIndexedDbBackend } from './indexedDbBackend';
-import { createMemoryBackend } from './memoryBackend';
 import type { DatabaseConfig, PersistenceBackend } from './types';
 
 export { ObjectDatabase, ObjectDatabaseError, type PersistenceListener } from './engine';
@@ -13,12 +12,12 @@ export const DEFAULT_DATABASE_PATH = 'default';
 
 let defaultBackend: PersistenceBackend | null = null;
 
-/** IndexedDB where the platform has it; otherwise files live only as long as the app. */
+/**
+ * The browser's IndexedDB (memory where it has none); SQLite on phones. The phone's
+ * module is picked by its file extension, so the web bundle never holds SQLite.
+ */
 export function getDefaultBackend(): PersistenceBackend {
-  if (!defaultBackend) {
-    defaultBackend =
-      typeof indexedDB !== 'undefined' ? createIndexedDbBackend() : createMemoryBackend();
-  }
+  if (!defaultBackend) defaultBackend = createDefaultBackend();
   return defaultBackend;
 }
 

@@ -13,9 +13,15 @@ interface StoredDatabase {
   stores: Map<string, Map<PrimaryKey, StoredEntry>>;
 }
 
-/** The rows of a store in their listing order. */
+/** Copies of the rows of a store in their listing order. */
 function listed(rows: Map<PrimaryKey, StoredEntry>): StoredEntry[] {
-  return clone([...rows.values()]).sort((a, b) => a.order - b.order);
+  const out: StoredEntry[] = [];
+  let sorted = true;
+  for (const { row, order } of rows.values()) {
+    if (out.length && out[out.length - 1].order > order) sorted = false;
+    out.push({ row: copyRow(row), order });
+  }
+  return sorted ? out : out.sort((a, b) => a.order - b.order);
 }
 
 export interface MemoryBackend extends PersistenceBackend {
@@ -30,8 +36,21 @@ export interface MemoryBackend extends PersistenceBackend {
   readonly writeCount: number;
 }
 
-function clone<T>(value: T): T {
-  return JSON.parse(JSON.stringify(value)) as T;
+/** Rows hold texts, numbers, booleans and lists of keys: a copy one level deep is whole. */
+function copyRow(row: StoredRow): StoredRow {
+  const copy: StoredRow = {};
+  for (const field in row) {
+    const value = row[field];
+    copy[field] = Array.isArray(value) ? value.slice() : value;
+  }
+  return copy;
+}
+
+function copyChanges(changes: ChangeSet): ChangeSet {
+  return {
+    puts: changes.puts.map((put) => ({ ...put, row: copyRow(put.row) })),
+    deletes: changes.deletes.map((entry) => ({ ...entry })),
+  };
 }
 
 let backends = 0;
@@ -50,7 +69,7 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
         rows = new Map();
         db.stores.set(store, rows);
       }
-      rows.set(key, { row: clone(row), order });
+      rows.set(key, { row, order });
     }
     for (const { store, key } of changes.deletes) db.stores.get(store)?.delete(key);
   }
@@ -74,7 +93,10 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
       return {
         async loadAll() {
           const out: Record<string, StoredEntry[]> = {};
-          for (const [store, rows] of opened.stores) out[store] = listed(rows);
+          for (const store of request.storeNames) {
+            const rows = opened.stores.get(store);
+            if (rows) out[store] = listed(rows);
+          }
           return out;
         },
         write(changes) {
@@ -83,7 +105,7 @@ export function createMemoryBackend(id = `memory-${++backends}`): MemoryBackend 
           // Taken now, so the order of writes is the order of the calls.
           const failure = failures.count > 0 ? failures.error : null;
           if (failure) failures = { ...failures, count: failures.count - 1 };
-          const snapshot = clone(changes);
+          const snapshot = copyChanges(changes);
           const wait = hold ?? Promise.resolve();
           return wait.then(() => {
             if (failure) throw failure;

@@ -2,33 +2,30 @@ import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
+import { createTestRecord } from '../testRecord';
 import { ToastLayer } from './layer';
 import type { ToastMessage, ToastType } from './types';
 
 export type { ToastMessage, ToastType } from './types';
 
-const shown: ToastMessage[] = [];
+const shown = createTestRecord<ToastMessage>();
 
-/** Shows a toast (through the mounted `ToastHost`) and records it. */
+/** Shows a toast (through the mounted `ToastHost`) and, in test builds, records it. */
 export function showToast(message: ToastMessage): void {
   const entry: ToastMessage = { type: message.type, text1: message.text1 };
   if (message.text2 !== undefined) entry.text2 = message.text2;
-  shown.push(entry);
+  shown.add(entry);
   Toast.show({ type: entry.type, text1: entry.text1, text2: entry.text2 });
-}
-
-export function hideToast(): void {
-  Toast.hide();
 }
 
 /** The toasts shown so far, oldest first (read by tests). */
 export function shownToasts(): readonly ToastMessage[] {
-  return shown;
+  return shown.entries();
 }
 
 /** Forgets the recorded toasts (tests call it before each case). */
 export function resetShownToasts(): void {
-  shown.length = 0;
+  shown.clear();
 }
 
 const accentOf: Record<ToastType, string> = {

@@ -40,12 +40,51 @@ export function isApiError(value: unknown): value is ApiError {
   return value instanceof ApiError;
 }
 
-/** True for a failure in which no answer came from the server. */
-export function isNoAnswer(error: unknown): boolean {
-  return isApiError(error) && !error.response && error.message.includes(NETWORK_ERROR);
+export const NETWORK_ERROR = 'Network Error';
+
+// How a failure is told apart, in one place: the server answered (a status and a body), no
+// answer came ("Network Error"), or something else went wrong. Callers show their own
+// texts for a server answer; these two cover the rest.
+export const CONNECTION_TEXT = 'Verifique sua conexão com a internet e tente novamente';
+export const UNEXPECTED_TEXT = 'Houve um erro inesperado, reinicie o aplicativo e tente novamente';
+
+/** The server's answer that a failure carries, or null when none came with it. */
+export function serverAnswerOf(error: unknown): ApiErrorResponse | null {
+  if (typeof error !== 'object' || error === null || !('response' in error)) return null;
+  const response = (error as { response?: unknown }).response;
+  if (typeof response !== 'object' || response === null || !('status' in response)) return null;
+  return response as ApiErrorResponse;
 }
 
-export const NETWORK_ERROR = 'Network Error';
+/** The status of the server's answer, when the failure carries one. */
+export function answerStatus(error: unknown): number | undefined {
+  return serverAnswerOf(error)?.status;
+}
+
+/** The data of the server's answer, when the failure carries one. */
+export function answerData(error: unknown): unknown {
+  return serverAnswerOf(error)?.data;
+}
+
+/** The failure's message, when it has a non-empty one. */
+export function messageOf(error: unknown): string | null {
+  if (typeof error !== 'object' || error === null || !('message' in error)) return null;
+  const message = (error as { message?: unknown }).message;
+  return typeof message === 'string' && message !== '' ? message : null;
+}
+
+/** True for a failure in which no answer came from the server. */
+export function isNoAnswer(error: unknown): boolean {
+  return serverAnswerOf(error) === null && (messageOf(error) ?? '').includes(NETWORK_ERROR);
+}
+
+/**
+ * The text of a failure that no rule of the caller names: the connection text when no
+ * answer came, the unexpected-error text otherwise.
+ */
+export function failureText(error: unknown): string {
+  return isNoAnswer(error) ? CONNECTION_TEXT : UNEXPECTED_TEXT;
+}
 
 // Failures raised before anything went on the wire: mistakes of the caller, not of the network.
 const NOT_NETWORK_CODES = new Set([

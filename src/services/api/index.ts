@@ -1,7 +1,19 @@
 export * from './ApiEndpoints';
 export { apiClient, TOKEN_HEADER, TOKEN_PREFIX } from './apiClient';
 export type { ApiClient, ApiReply, ConfigureRequestArgs, RequestOptions } from './apiClient';
-export { ApiError, isApiError, isNoAnswer, NETWORK_ERROR } from './errors';
+export {
+  answerData,
+  answerStatus,
+  ApiError,
+  CONNECTION_TEXT,
+  failureText,
+  isApiError,
+  isNoAnswer,
+  messageOf,
+  NETWORK_ERROR,
+  serverAnswerOf,
+  UNEXPECTED_TEXT,
+} from './errors';
 export type { ApiErrorResponse } from './errors';
 export { joinApiUrl, pathSegment } from './url';
 export {

@@ -1,4 +1,4 @@
-export { useContentOpener } from './useContentOpener';
+export { useContentOpener, useContentPress } from './useContentOpener';
 export {
   decideContentAction,
   DIGITAL_PACKAGE_IDS,

@@ -1,9 +1,9 @@
-import type { ContentId } from '../../app/navigation/types';
+import type { Id } from '../../utils/id';
 
 /** A catalogue item as the content opener takes it. */
 export interface ContentTarget {
   /** Id of the course, formation, package or MBA programme: a number or its decimal text. */
-  courseId?: ContentId | null;
+  courseId?: Id | null;
   /** The item's kind as the API names it; absent or null counts as empty. */
   type?: string | null;
   /** The item's page slug on the web site, or a complete address. */
@@ -15,11 +15,11 @@ export interface ContentTarget {
 /** What a content target opens. */
 export type ContentAction =
   | { kind: 'external'; url: string }
-  | { kind: 'navigate'; route: 'CourseInfo'; params: { courseUrl: ContentId; url: string } }
+  | { kind: 'navigate'; route: 'CourseInfo'; params: { courseUrl: Id; url: string } }
   | {
       kind: 'navigate';
       route: 'Formation' | 'QuorlaPro';
-      params: { formationId: ContentId; formationUrl: string };
+      params: { formationId: Id; formationUrl: string };
     }
-  | { kind: 'navigate'; route: 'MBA'; params: { mbaCourseID: ContentId } }
+  | { kind: 'navigate'; route: 'MBA'; params: { mbaCourseID: Id } }
   | { kind: 'none' };

@@ -31,3 +31,17 @@ export function useContentOpener() {
     }
   };
 }
+
+/**
+ * The opener for press handlers, which cannot await it: the same opener, with a page that
+ * could not be opened outside the app written to the console ("OpenContent") instead of
+ * left as an unhandled rejection.
+ */
+export function useContentPress() {
+  const openContent = useContentOpener();
+  return function pressContent(target: ContentTarget): void {
+    openContent(target).catch((error: unknown) => {
+      console.log('OpenContent', error instanceof Error ? error.message : error);
+    });
+  };
+}

@@ -50,24 +50,39 @@ export class MainDatabase {
   open(): Promise<Db> {
     if (this.database && !this.database.isClosed) return Promise.resolve(this.database);
     if (!this.opening) {
-      this.opening = openDatabase<MainRecords>({
+      const opening: Promise<Db> = openDatabase<MainRecords>({
         path: MAIN_DB_PATH,
         schema: mainSchema,
         schemaVersion: MAIN_DB_SCHEMA_VERSION,
         backend: this.backend,
       }).then(
         (db) => {
+          if (this.opening !== opening) {
+            // Given up while it was opening: the database in use stays, this one is closed.
+            db.close().catch(() => undefined);
+            return db;
+          }
           this.database = db;
           this.opening = null;
           return db;
         },
         (error: unknown) => {
-          this.opening = null;
+          if (this.opening === opening) this.opening = null;
           throw error;
         },
       );
+      this.opening = opening;
     }
     return this.opening;
+  }
+
+  /**
+   * Gives up an open that has not settled, so that the next `open` starts afresh (on the
+   * backend that is the default by then). Should the given-up open settle later, its
+   * database is closed and never used.
+   */
+  abandonOpening(): void {
+    this.opening = null;
   }
 
   get isOpen(): boolean {

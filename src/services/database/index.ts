@@ -27,6 +27,11 @@ export async function openMainDatabase(): Promise<void> {
   await quorlaDB.open();
 }
 
+/** Gives up an open of the main database that has not settled (see `MainDatabase`). */
+export function abandonMainDatabaseOpening(): void {
+  quorlaDB.abandonOpening();
+}
+
 /** Opens the learner's per-user database; awaited in the step that stores the session. */
 export function initUserDB(args: { userId: Id } | Id) {
   return userCourseDB.initUserDB(args);

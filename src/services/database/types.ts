@@ -1,7 +1,9 @@
 import type { RecordHandle, RecordList } from '../../platform/objectdb';
 
+import type { Id } from '../../utils/id';
+
 /** A course, lesson or user id as callers hold it; stored as its decimal text. */
-export type Id = string | number;
+export type { Id };
 
 /** A lesson watched offline and not yet uploaded (per-user database). */
 export interface OfflineLessonWatched extends RecordHandle {

@@ -7,9 +7,4 @@ export {
   markReadPath,
   notificationIconUrl,
 } from './rules';
-export type {
-  NotificationClick,
-  NotificationId,
-  NotificationRecord,
-  NotificationsReply,
-} from './types';
+export type { NotificationClick, NotificationRecord, NotificationsReply } from './types';

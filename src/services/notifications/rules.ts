@@ -1,10 +1,11 @@
-import type { NotificationId, NotificationRecord } from './types';
+import type { Id } from '../../utils/id';
+import type { NotificationRecord } from './types';
 
 /** The first page of the learner's notifications ("&" right after "?" is how the API takes it). */
 export const NOTIFICATIONS_PATH = '/notificacoes?&page=0';
 
 /** The request that marks one notification read. */
-export function markReadPath(id: NotificationId): string {
+export function markReadPath(id: Id): string {
   return `/notificacoes/${encodeURIComponent(String(id))}?set=read`;
 }
 
@@ -15,7 +16,7 @@ export function markReadPath(id: NotificationId): string {
  */
 export function isReadBy(
   statusReaded: NotificationRecord['statusReaded'],
-  userId: NotificationId | null | undefined,
+  userId: Id | null | undefined,
 ): boolean {
   if (userId === null || userId === undefined) return false;
   const id = String(userId);
@@ -27,21 +28,21 @@ export function isReadBy(
 /** How many of the notifications the learner has not read (an absent list counts 0). */
 export function countUnreadNotifications(
   notifications: readonly NotificationRecord[] | null | undefined,
-  userId: NotificationId | null | undefined,
+  userId: Id | null | undefined,
 ): number {
   if (!Array.isArray(notifications)) return 0;
   return notifications.filter((record) => !isReadBy(record?.statusReaded, userId)).length;
 }
 
-export function sameId(a: NotificationId, b: NotificationId) {
+export function sameId(a: Id, b: Id) {
   return String(a) === String(b);
 }
 
 /** Read for the learner: read on the server, or tapped in this list. */
 export function isNotificationReaded(
   record: NotificationRecord,
-  userId: NotificationId | null | undefined,
-  readedNotificationsIDs: readonly NotificationId[],
+  userId: Id | null | undefined,
+  readedNotificationsIDs: readonly Id[],
 ): boolean {
   return (
     isReadBy(record.statusReaded, userId) ||

@@ -1,8 +1,8 @@
-export type NotificationId = number | string;
+import type { Id } from '../../utils/id';
 
 /** One element of `notificacoes` in the reply of the notification list. */
 export interface NotificationRecord {
-  id: NotificationId;
+  id: Id;
   title?: string;
   message?: string;
   /** JSON text of an object whose `value` is the picture's address; absent or empty: none. */
@@ -18,6 +18,6 @@ export interface NotificationsReply {
 }
 
 export interface NotificationClick {
-  id: NotificationId;
+  id: Id;
   link?: string | null;
 }

@@ -1,6 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
+import type { Id } from '../../utils/id';
 import { openExternalUrl } from '../../platform/linking';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken, selectUserId } from '../../store/auth';
@@ -13,7 +14,7 @@ import {
   markReadPath,
   sameId,
 } from './rules';
-import type { NotificationClick, NotificationId, NotificationsReply } from './types';
+import type { NotificationClick, NotificationsReply } from './types';
 
 /**
  * The learner's notifications and the unread count. Each caller has an instance of its own:
@@ -32,9 +33,9 @@ export function useNotifications() {
     userId: undefined,
     by: 0,
   });
-  const [readedNotificationsIDs, setReadedNotificationsIDs] = useState<NotificationId[]>([]);
+  const [readedNotificationsIDs, setReadedNotificationsIDs] = useState<Id[]>([]);
   // Taps follow one another faster than renders: the tapped set is read from here.
-  const readedRef = useRef<NotificationId[]>([]);
+  const readedRef = useRef<Id[]>([]);
 
   const serverCount = useMemo(
     () =>

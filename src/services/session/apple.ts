@@ -11,18 +11,17 @@ import {
 import { devicePlatform } from '../../platform/device';
 import { appleLoginSuccess, loginSuccess } from '../../store/auth';
 import type { AppDispatch } from '../../store';
-import { apiClient, APPLE_AUTH_ENDPOINT } from '../api';
+import { apiClient, APPLE_AUTH_ENDPOINT, messageOf, serverAnswerOf } from '../api';
 import { initUserDB } from '../database';
 import { discardSavedSession, sessionOfReply } from './authenticateWithServer';
 import { awardSignInCoins } from './coins';
+import { isSuperseded, startSignIn } from './signInAttempts';
 import { simulateOldLogin } from './simulateOldLogin';
 import {
   APPLE_NOT_AUTHORIZED_MESSAGE,
   APPLE_SERVER_ALERT_TITLE,
   APPLE_UNEXPECTED_MESSAGE,
   APPLE_UNEXPECTED_TITLE,
-  messageOf,
-  serverAnswerOf,
 } from './texts';
 
 /** The body of POST `APPLE_AUTH_ENDPOINT`. */
@@ -95,22 +94,29 @@ export async function signInWithApple(
   dispatch: AppDispatch,
   setBusy: (busy: boolean) => void,
 ): Promise<void> {
+  const attempt = startSignIn(() => setBusy(false));
   let saved = false;
   try {
     const body = await appleAuthBody();
+    attempt.ensureCurrent();
     setBusy(true);
     const reply = await apiClient.post(APPLE_AUTH_ENDPOINT, { data: body });
+    attempt.ensureCurrent();
     const { token, userId } = sessionOfReply(reply.data);
     saved = true;
     // The award is best-effort: the account and its saved session exist either way.
-    await Promise.all([simulateOldLogin(userId, token), awardSignInCoins(userId, token)]);
+    await Promise.all([simulateOldLogin(userId, token, attempt), awardSignInCoins(userId, token)]);
+    attempt.ensureCurrent();
     await initUserDB({ userId });
+    attempt.ensureCurrent();
     setBusy(false);
     dispatch(appleLoginSuccess());
     analytics.logLogin({ method: 'apple' }).catch(() => undefined);
     dispatch(loginSuccess(token, userId, false));
   } catch (error) {
-    if (saved) await discardSavedSession();
+    if (saved) await discardSavedSession(attempt);
+    // Replaced by a later sign-in, which ended this one's busy state.
+    if (isSuperseded(error) || !attempt.isCurrent()) return;
     setBusy(false);
     if (isCancellation(error)) return;
     const answer = serverAnswerOf(error);
@@ -120,5 +126,7 @@ export async function signInWithApple(
     }
     if (messageOf(error) !== null) showAlert(APPLE_UNEXPECTED_TITLE, APPLE_UNEXPECTED_MESSAGE);
     console.log('AppleLogin', messageOf(error) ?? error, answer?.data);
+  } finally {
+    attempt.finish();
   }
 }

@@ -20,3 +20,5 @@ export {
 } from './savedSession';
 export type { SavedSessionState } from './savedSession';
 export * from './texts';
+export { isSuperseded, startSignIn, SupersededSignInError } from './signInAttempts';
+export type { SignInAttempt } from './signInAttempts';

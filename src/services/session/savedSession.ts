@@ -1,5 +1,5 @@
 import { secureStorage } from '../../platform/secureStorage';
-import { openLegacyDb, type SavedUserData, type User } from '../database';
+import { openLegacyDb, type Id, type SavedUserData, type User } from '../database';
 
 /**
  * The saved session: the `User` record keeps the person record (with `isPremium`) in
@@ -18,7 +18,8 @@ export type SavedSessionState =
   | { status: 'broken'; reason: string }
   | { status: 'saved'; id: number; data: SavedUserData };
 
-function asPersonId(value: unknown): number {
+/** The person id as the integer that the session keeps (the API may send it as text). */
+export function asPersonId(value: unknown): number {
   const id = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   if (typeof id !== 'number' || !Number.isSafeInteger(id)) {
     throw new Error('The person id is not a whole number');
@@ -60,7 +61,7 @@ function plainDados(person: Record<string, unknown>): string {
  * record (replacing any other). Resolves once both are stored.
  */
 export async function writeSavedSession(
-  personId: number | string,
+  personId: Id,
   person: Record<string, unknown>,
   token: string,
   isPremium: boolean | undefined,

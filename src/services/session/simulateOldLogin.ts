@@ -1,7 +1,7 @@
+import type { Id } from '../../utils/id';
 import { apiClient, pathSegment } from '../api';
 import { clearSavedSession, writeSavedSession } from './savedSession';
-
-type PersonId = number | string;
+import type { SignInAttempt } from './signInAttempts';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -10,9 +10,14 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 /**
  * Writes the saved session after a sign-in or sign-up: the person record (read with
  * the new token), whether the learner is premium (false when that cannot be read) and
- * the token. When the write fails part-way, nothing of it is left behind.
+ * the token. When the write fails part-way, nothing of it is left behind. Given the
+ * sign-in it belongs to, it writes only while that sign-in is the latest one.
  */
-export async function simulateOldLogin(personId: PersonId, token: string): Promise<void> {
+export async function simulateOldLogin(
+  personId: Id,
+  token: string,
+  attempt?: SignInAttempt,
+): Promise<void> {
   const { data: person } = await apiClient.get(`/pessoas/${pathSegment(personId)}`, {
     withToken: token,
   });
@@ -26,10 +31,13 @@ export async function simulateOldLogin(personId: PersonId, token: string): Promi
     isPremium = false;
   }
 
-  try {
-    await writeSavedSession(personId, person, token, isPremium);
-  } catch (error) {
-    await clearSavedSession().catch(() => undefined);
-    throw error;
-  }
+  const write = async () => {
+    try {
+      await writeSavedSession(personId, person, token, isPremium);
+    } catch (error) {
+      await clearSavedSession().catch(() => undefined);
+      throw error;
+    }
+  };
+  await (attempt ? attempt.writeSavedSession(write) : write());
 }

@@ -1,5 +1,16 @@
 import { GoogleSignInError, statusCodes } from '../../platform/googleSignIn';
 import type { LoginErrors } from '../../store/auth';
+import {
+  CONNECTION_TEXT,
+  isNoAnswer,
+  messageOf,
+  serverAnswerOf,
+  UNEXPECTED_TEXT,
+  type ApiErrorResponse,
+} from '../api/errors';
+
+// The two texts every sign-in shows for failures that no rule of its own names.
+export { CONNECTION_TEXT, UNEXPECTED_TEXT };
 
 // The texts the sign-in screens show for each way a sign-in can fail.
 export const NO_ACCOUNT_TEXT = 'Você não possui conta na quorla';
@@ -7,8 +18,6 @@ export const WRONG_PASSWORD_TEXT = 'A senha está incorreta';
 export const WRONG_EMAIL_TEXT = 'O e-mail fornecido está incorreto';
 export const SERVER_ERROR_TEXT =
   'Houve um erro ao conectar ao servidor, tente novamente mais tarde';
-export const CONNECTION_TEXT = 'Verifique sua conexão com a internet e tente novamente';
-export const UNEXPECTED_TEXT = 'Houve um erro inesperado, reinicie o aplicativo e tente novamente';
 
 export const PLAY_SERVICES_TEXT = 'O Google Play Services está indisponível, tente novamente';
 export const GOOGLE_UNAVAILABLE_TEXT =
@@ -22,7 +31,6 @@ export const APPLE_UNEXPECTED_TITLE = 'Erro inesperado';
 export const APPLE_UNEXPECTED_MESSAGE = 'Informe a nossa equipe para que possamos resolver';
 export const APPLE_NOT_AUTHORIZED_MESSAGE = 'Houve um erro ao fazer o login';
 
-const NETWORK_ERROR = 'Network Error';
 const NULL_RECORD_MESSAGE = "Cannot read property 'getDataValue' of null";
 
 /** Raised when the build has no Google-account password suffix. */
@@ -33,24 +41,6 @@ export class GoogleNotConfiguredError extends Error {
   }
 }
 
-interface ServerAnswer {
-  status: number;
-  data: unknown;
-}
-
-function serverAnswerOf(error: unknown): ServerAnswer | null {
-  if (typeof error !== 'object' || error === null || !('response' in error)) return null;
-  const response = (error as { response?: unknown }).response;
-  if (typeof response !== 'object' || response === null || !('status' in response)) return null;
-  return response as ServerAnswer;
-}
-
-function messageOf(error: unknown): string | null {
-  if (typeof error !== 'object' || error === null || !('message' in error)) return null;
-  const message = (error as { message?: unknown }).message;
-  return typeof message === 'string' && message !== '' ? message : null;
-}
-
 function field(data: unknown, name: string): unknown {
   return typeof data === 'object' && data !== null
     ? (data as Record<string, unknown>)[name]
@@ -58,7 +48,7 @@ function field(data: unknown, name: string): unknown {
 }
 
 /** The status the mapping uses: the API's null-record failure counts as "not found". */
-export function correctedStatus(answer: ServerAnswer): number {
+export function correctedStatus(answer: ApiErrorResponse): number {
   if (answer.status === 500 && field(answer.data, 'codeMessage') === NULL_RECORD_MESSAGE)
     return 404;
   return answer.status;
@@ -68,7 +58,7 @@ export function correctedStatus(answer: ServerAnswer): number {
 function otherFailureText(error: unknown, tag: string): string {
   const message = messageOf(error);
   if (message !== null) {
-    if (message.includes(NETWORK_ERROR)) return CONNECTION_TEXT;
+    if (isNoAnswer(error)) return CONNECTION_TEXT;
     console.log(message);
     return UNEXPECTED_TEXT;
   }
@@ -124,5 +114,3 @@ export function googleFailureText(error: unknown): string {
   }
   return otherFailureText(error, 'GoogleLoginRequestError');
 }
-
-export { serverAnswerOf, messageOf };

@@ -20,6 +20,7 @@ import { flushDatabases, initUserDB, openLegacyDb } from '../database';
 import { authenticateWithServer, discardSavedSession } from './authenticateWithServer';
 import { deriveGooglePassword } from './googlePassword';
 import { clearSavedSession, inspectSavedSession, SESSION_TOKEN_KEY } from './savedSession';
+import { isSuperseded, startSignIn } from './signInAttempts';
 import { GoogleNotConfiguredError, googleFailureText, loginFailureFields } from './texts';
 import { secureStorage } from '../../platform/secureStorage';
 
@@ -28,8 +29,10 @@ export interface LoginRequestArgs {
   password: string;
 }
 
-async function signOutOfGoogle() {
+/** Signs out of the Google sign-in service (only when an account is in, if asked); never fails. */
+async function signOutOfGoogle({ onlyIfSignedIn = false } = {}) {
   try {
+    if (onlyIfSignedIn && !(await googleSignIn.isSignedIn())) return;
     await googleSignIn.signOut();
   } catch (error) {
     console.log('GoogleSignOut', (error as { message?: unknown })?.message);
@@ -40,23 +43,31 @@ async function signOutOfGoogle() {
 export const loginRequest =
   ({ email, password }: LoginRequestArgs): AppThunk<Promise<void>> =>
   async (dispatch) => {
+    // A later sign-in ends this one's busy state at once; this one then writes nothing.
+    const attempt = startSignIn(() => dispatch(loginFailure()));
     dispatch(loginRequestAction());
     let saved = false;
     try {
-      const { token, userId } = await authenticateWithServer({ email, password });
+      const { token, userId } = await authenticateWithServer({ email, password, attempt });
       saved = true;
       // The per-user database is open before the session reaches the store.
+      attempt.ensureCurrent();
       await initUserDB({ userId });
+      attempt.ensureCurrent();
       dispatch(loginSuccess(token, userId, false));
       analytics.logLogin({ method: 'email' }).catch(() => undefined);
     } catch (error) {
-      if (saved) await discardSavedSession();
+      if (saved) await discardSavedSession(attempt);
+      if (isSuperseded(error) || !attempt.isCurrent()) return;
       dispatch(loginFailure(loginFailureFields(error)));
+    } finally {
+      attempt.finish();
     }
   };
 
 /** Google sign-in: the account picker, the profile, then the server's session. */
 export const googleLoginRequest = (): AppThunk<Promise<void>> => async (dispatch) => {
+  const attempt = startSignIn(() => dispatch(googleLoginFailure({ error: '' })));
   dispatch(googleLoginRequestAction());
   let saved = false;
   try {
@@ -81,27 +92,26 @@ export const googleLoginRequest = (): AppThunk<Promise<void>> => async (dispatch
       password,
       id,
       isGoogle: true,
+      attempt,
     });
     saved = true;
+    attempt.ensureCurrent();
     await initUserDB({ userId });
+    attempt.ensureCurrent();
     dispatch(googleLoginSuccess(token, userId));
     analytics.logLogin({ method: 'google' }).catch(() => undefined);
   } catch (error) {
-    if (saved) await discardSavedSession();
+    if (saved) await discardSavedSession(attempt);
+    // Replaced by a later sign-in: that one owns the session (and the Google service).
+    if (isSuperseded(error) || !attempt.isCurrent()) return;
     await signOutOfGoogle();
     const answer = (error as { response?: { data?: unknown } } | null)?.response;
     if (answer) console.log('GoogleLoginRequest', answer.data);
     dispatch(googleLoginFailure({ error: googleFailureText(error) }));
+  } finally {
+    attempt.finish();
   }
 };
-
-async function signOutLeftoverGoogleAccount() {
-  try {
-    if (await googleSignIn.isSignedIn()) await googleSignIn.signOut();
-  } catch (error) {
-    console.log('GoogleSignOut', (error as { message?: unknown })?.message);
-  }
-}
 
 /** Restores the saved session at start-up; always ends with "auth/VERIFY_SAVED_DATA_FINISH". */
 export const verifySavedData = (): AppThunk<Promise<void>> => async (dispatch) => {
@@ -116,7 +126,7 @@ export const verifySavedData = (): AppThunk<Promise<void>> => async (dispatch) =
         console.log('VerifySavedData', `saved session dropped: ${saved.reason}`);
         await clearSavedSession();
       }
-      await signOutLeftoverGoogleAccount();
+      await signOutOfGoogle({ onlyIfSignedIn: true });
     }
   } catch (error) {
     // The check ends signed out; the saved record stays for the next start.

@@ -1,4 +1,5 @@
 import { createAppStore } from '..';
+import { TaskReporter } from '../../platform/backgroundDownloader/taskReporter';
 import * as auth from '../auth';
 import { changeNetworkStatus } from '../network';
 import * as offline from '../offline';
@@ -159,7 +160,7 @@ describe('offline reducer', () => {
   });
 
   it('current download: set, size, unset', () => {
-    const task = { id: '4' };
+    const task = new TaskReporter('4');
     let state = run(
       offline.setCurrentDownloadingLessonAction({ lessonId: 4, videoLocalPath: '/d/4.mp4', task }),
       offline.setCurrentDownloadingFileSizeInBytesAction({ fileSizeInBytes: 1234 }),

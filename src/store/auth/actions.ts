@@ -10,7 +10,6 @@ import {
   LOGIN_SUCCESS,
   LOGOUT,
   LoginErrors,
-  PersonId,
   VERIFY_SAVED_DATA,
   VERIFY_SAVED_DATA_FINISH,
 } from './types';
@@ -21,7 +20,7 @@ export const loginRequest = (): AuthAction => ({ type: LOGIN_REQUEST });
 
 export const loginSuccess = (
   token: string,
-  userId: PersonId,
+  userId: number,
   hasUserLogged: boolean = false,
 ): AuthAction => ({ type: LOGIN_SUCCESS, token, userId, hasUserLogged });
 
@@ -38,7 +37,7 @@ export const appleLoginSuccess = (): AuthAction => ({ type: APPLE_LOGIN_SUCCESS 
 
 export const googleLoginRequest = (): AuthAction => ({ type: GOOGLE_LOGIN_REQUEST });
 
-export const googleLoginSuccess = (token: string, userId: PersonId): AuthAction => ({
+export const googleLoginSuccess = (token: string, userId: number): AuthAction => ({
   type: GOOGLE_LOGIN_SUCCESS,
   token,
   userId,

@@ -1,7 +1,6 @@
-export type PersonId = number | string;
-
 export interface AuthState {
-  userId: PersonId | null;
+  /** The person id: a number, after a fresh sign-in as after a restored session. */
+  userId: number | null;
   token: string | null;
   loading: boolean;
   loadingGoogle: boolean;
@@ -35,11 +34,11 @@ export interface LoginErrors {
 
 export type AuthAction =
   | { type: typeof LOGIN_REQUEST }
-  | { type: typeof LOGIN_SUCCESS; token: string; userId: PersonId; hasUserLogged: boolean }
+  | { type: typeof LOGIN_SUCCESS; token: string; userId: number; hasUserLogged: boolean }
   | { type: typeof LOGIN_FAILURE; emailError?: string; passwordError?: string; error?: string }
   | { type: typeof APPLE_LOGIN_SUCCESS }
   | { type: typeof GOOGLE_LOGIN_REQUEST }
-  | { type: typeof GOOGLE_LOGIN_SUCCESS; token: string; userId: PersonId }
+  | { type: typeof GOOGLE_LOGIN_SUCCESS; token: string; userId: number }
   | { type: typeof GOOGLE_LOGIN_FAILURE; error?: string }
   | { type: typeof LOGOUT }
   | { type: typeof VERIFY_SAVED_DATA }

@@ -1,10 +1,9 @@
+import type { Id } from '../../utils/id';
 import {
   ADD_DOWNLOADED_LESSON_ID,
   ADD_LESSON_TO_DOWNLOAD_QUEUE,
-  CourseId,
   DownloadTaskHandle,
   INIT_CURRENT_DOWNLOADING_PROGRESS,
-  LessonId,
   REMOVE_CURRENT_DOWNLOADING_PROGRESS,
   REMOVE_DOWNLOADED_LESSON_ID,
   REMOVE_LESSON_FROM_DOWNLOAD_QUEUE,
@@ -21,13 +20,13 @@ export const addLessonToDownloadQueueAction = ({
   courseId,
   lessonTitle,
 }: {
-  lessonId: LessonId;
+  lessonId: Id;
   videoLink: string;
-  courseId: CourseId;
+  courseId: Id;
   lessonTitle: string;
 }) => ({ type: ADD_LESSON_TO_DOWNLOAD_QUEUE, lessonId, videoLink, courseId, lessonTitle });
 
-export const removeLessonFromDownloadQueueAction = ({ lessonId }: { lessonId: LessonId }) => ({
+export const removeLessonFromDownloadQueueAction = ({ lessonId }: { lessonId: Id }) => ({
   type: REMOVE_LESSON_FROM_DOWNLOAD_QUEUE,
   lessonId,
 });
@@ -37,7 +36,7 @@ export const setCurrentDownloadingLessonAction = ({
   videoLocalPath,
   task,
 }: {
-  lessonId: LessonId | null;
+  lessonId: Id | null;
   videoLocalPath: string;
   task: DownloadTaskHandle | null;
 }) => ({ type: SET_CURRENT_DOWNLOADING_LESSON, lessonId, videoLocalPath, task });
@@ -52,7 +51,7 @@ export const setCurrentDownloadingFileSizeInBytesAction = ({
   fileSizeInBytes: number | null;
 }) => ({ type: SET_CURRENT_DOWNLOADING_FILE_SIZE_IN_BYTES, fileSizeInBytes });
 
-export const initCurrentDownloadingProgressAction = ({ lessonId }: { lessonId: LessonId }) => ({
+export const initCurrentDownloadingProgressAction = ({ lessonId }: { lessonId: Id }) => ({
   type: INIT_CURRENT_DOWNLOADING_PROGRESS,
   lessonId,
 });
@@ -61,7 +60,7 @@ export const updateCurrentDownloadingProgressAction = ({
   lessonId,
   progress,
 }: {
-  lessonId: LessonId;
+  lessonId: Id;
   progress: number;
 }) => ({ type: UPDATE_CURRENT_DOWNLOADING_PROGRESS, lessonId, progress });
 
@@ -69,12 +68,12 @@ export const removeCurrentDownloadingProgressAction = () => ({
   type: REMOVE_CURRENT_DOWNLOADING_PROGRESS,
 });
 
-export const addDownloadedLessonIdAction = ({ lessonId }: { lessonId: LessonId }) => ({
+export const addDownloadedLessonIdAction = ({ lessonId }: { lessonId: Id }) => ({
   type: ADD_DOWNLOADED_LESSON_ID,
   lessonId,
 });
 
-export const removeDownloadedLessonIdAction = ({ lessonId }: { lessonId: LessonId }) => ({
+export const removeDownloadedLessonIdAction = ({ lessonId }: { lessonId: Id }) => ({
   type: REMOVE_DOWNLOADED_LESSON_ID,
   lessonId,
 });

@@ -1,24 +1,24 @@
-export type LessonId = number | string;
-export type CourseId = number | string;
+import type { DownloadTask } from '../../platform/backgroundDownloader/types';
+import type { Id } from '../../utils/id';
 
-/** A transfer of the background downloader; its shape belongs to the download manager. */
-export type DownloadTaskHandle = unknown;
+/** A transfer of the background downloader. */
+export type DownloadTaskHandle = DownloadTask;
 
 export interface CurrentDownloadingLesson {
-  lessonId: LessonId | null;
+  lessonId: Id | null;
   videoLocalPath: string;
   task: DownloadTaskHandle | null;
 }
 
 export interface OfflineState {
-  lessonsIdQueue: LessonId[];
+  lessonsIdQueue: Id[];
   lessonsVideoLink: Record<string, string>;
   lessonsTitle: Record<string, string>;
-  lessonsCourseId: Record<string, CourseId>;
+  lessonsCourseId: Record<string, Id>;
   currentDownloadingLesson: CurrentDownloadingLesson;
   currentDownloadingLessonFileInBytes: number | null;
   downloadingProgress: Record<string, number> | null;
-  downloadedLessonsId: LessonId[];
+  downloadedLessonsId: Id[];
 }
 
 export const ADD_LESSON_TO_DOWNLOAD_QUEUE = 'offline/ADD_LESSON_TO_DOWNLOAD_QUEUE';

@@ -48,15 +48,34 @@ describe('formatDate', () => {
 
 // The device's time zone is fixed when a process starts, so each zone runs in its own process.
 describe('formatDate in other time zones', () => {
-  const cases = [
-    '2021-03-05',
-    '2021-03-05T00:00:00.000Z',
-    '2021-03-05T23:30:00-03:00',
-    '2021-03-05T22:00:00',
-    '2021-03-05 00:30:00',
-    '2021-11-09',
-    '05/03/2021',
+  // Every form the date reader accepts, each giving the day written in it.
+  const forms: [string, string][] = [
+    ['2021-03-05', '05/03/2021'],
+    ['2021-03-05T00:00:00.000Z', '05/03/2021'],
+    ['2021-03-05T23:30:00-03:00', '05/03/2021'],
+    ['2021-03-05T22:00:00', '05/03/2021'],
+    ['2021-03-05 00:30:00', '05/03/2021'],
+    ['2021-11-09', '09/11/2021'],
+    ['05/03/2021', '05/03/2021'],
+    ['March 5, 2021', '05/03/2021'],
+    ['2021/03/05', '05/03/2021'],
+    ['2021-3-5', '05/03/2021'],
+    ['2021.03.05', '05/03/2021'],
+    ['Nov 9 2021', '09/11/2021'],
+    ['Fri, 05 Mar 2021 23:30:00 -0300', '05/03/2021'],
+    ['Fri, 05 Mar 2021 00:30:00 +0900', '05/03/2021'],
+    ['Fri, 05 Mar 2021 23:30:00 GMT', '05/03/2021'],
+    ['Fri, 05 Mar 2021 00:00:00 UT', '05/03/2021'],
+    ['Fri Mar 05 2021 23:30:00 GMT-0300 (Horário Padrão de Brasília)', '05/03/2021'],
+    ['5 March 2021 23:00 PST', '05/03/2021'],
+    ['5 Mar 2021 11:30 PM -03:00', '05/03/2021'],
+    ['Mar 5, 2021, 11:30:00 PM', '05/03/2021'],
+    ['2021/03/05 00:30 +0900', '05/03/2021'],
+    ['2021-3-5 23:30:00+01:00', '05/03/2021'],
+    ['2021-03-05 GMT', '05/03/2021'],
+    ['March 5, 2021 -0300', ''], // the reader refuses an offset without a time
   ];
+  const cases = forms.map(([text]) => text);
   const dateModule = path.resolve(__dirname, '../date.ts');
 
   function runIn(timeZone: string) {
@@ -80,15 +99,7 @@ describe('formatDate in other time zones', () => {
     };
   }
 
-  const expected = [
-    '05/03/2021',
-    '05/03/2021',
-    '05/03/2021',
-    '05/03/2021',
-    '05/03/2021',
-    '09/11/2021',
-    '05/03/2021',
-  ];
+  const expected = forms.map(([, shown]) => shown);
 
   it.each([
     ['America/Sao_Paulo', 4],
@@ -96,6 +107,8 @@ describe('formatDate in other time zones', () => {
     ['Asia/Tokyo', 5],
     ['Pacific/Kiritimati', 5],
     ['Pacific/Pago_Pago', 4],
+    ['Pacific/Chatham', 5],
+    ['UTC', 5],
   ])('%s shows the written day', (timeZone, localDayOfUtcMidnight) => {
     const run = runIn(timeZone);
     // the zone really applies: UTC midnight falls on another local day west of Greenwich

@@ -68,6 +68,107 @@ describe('normalizeSpecialAndRemoveTagsHTML', () => {
   });
 });
 
+// The tag removal as plain patterns: the same results, but it backtracks on long hostile text.
+// Used on short texts only, to compare the two.
+function removeTagsByPatterns(text: string): string {
+  return text
+    .replace(/<(script|style|template)\b[^>]*>[\s\S]*?<\/\1\s*>/gi, '')
+    .replace(/<!--[\s\S]*?(?:-->|$)/g, '')
+    .replace(/<br\b[^>]*>|<\/(?:p|div|li|h[1-6]|tr)\s*>/gi, '\n')
+    .replace(/<(?:\/?[a-zA-Z][^\s/>]*|[!?])(?:[^>"']|"[^"]*"|'[^']*')*>/g, '')
+    .replace(/\n+$/, '');
+}
+
+describe('tag removal on any markup', () => {
+  // Pieces that make tags, half tags, quotes, comments and elements in every arrangement.
+  const pieces = [
+    '<',
+    '>',
+    '"',
+    "'",
+    '/',
+    ' ',
+    '\n',
+    '!',
+    '?',
+    'a',
+    'b=',
+    'x',
+    'br',
+    'BR',
+    'p',
+    'li',
+    'h2',
+    'script',
+    'Style',
+    'template',
+    '</',
+    '<!--',
+    '-->',
+    '&lt;',
+    '&amp;',
+    'ç',
+    '\t',
+  ];
+  // a small fixed-seed generator, so a failure can be replayed
+  function generator(seed: number) {
+    let state = seed;
+    return () => {
+      state = (state * 1103515245 + 12345) % 2147483648;
+      return state / 2147483648;
+    };
+  }
+
+  it('gives what the plain patterns give, on thousands of generated texts', () => {
+    const random = generator(20260305);
+    const differences: string[] = [];
+    for (let n = 0; n < 4000; n += 1) {
+      const size = 1 + Math.floor(random() * 40);
+      let text = '';
+      for (let k = 0; k < size; k += 1) text += pieces[Math.floor(random() * pieces.length)];
+      const expected = normalizeSpecialHTMLCharacters(removeTagsByPatterns(text));
+      if (normalizeSpecialAndRemoveTagsHTML(text) !== expected) differences.push(text);
+    }
+    expect(differences).toEqual([]);
+  });
+
+  it.each([
+    ['<a"b c="x>d', 'd'], // a quote inside the name opens a value that closes
+    ['<a"b c>d"e>f', 'd"e>f'],
+    ['<p a="1>2">um</p>', 'um'],
+    ["<a b='\"'>c", 'c'],
+    ['<a "x <b>y', '<a "x y'], // an open quote: the first "<" is text, the next tag goes
+    ['<script>alert(1)', 'alert(1)'], // an element left open keeps its content
+    ['x<br  class="a">y</p >z', 'x\ny\nz'],
+  ])('%j -> %j', (text, expected) => {
+    expect(normalizeSpecialAndRemoveTagsHTML(text)).toBe(expected);
+    expect(removeTagsByPatterns(text)).toBe(expected);
+  });
+
+  // Each of these took seconds with the plain patterns at 20,000 repetitions, growing with the
+  // square of the length. The bound is far above what a linear pass needs.
+  it.each([
+    ['unclosed tags', '<a ', ''],
+    ['unclosed quoted values', '<a "x', ''],
+    ['unclosed single quotes', "<a 'x", ''],
+    ['quotes inside names', '<a"', ''],
+    ['unclosed line breaks', '<br ', ''],
+    ['unclosed elements', '<script>', ''],
+    ['unclosed declarations', '<!', ''],
+    ['line breaks before text', '\n', ''],
+    ['tags run together', '<a<b', ''],
+    ['mixed open quotes', '<a "\'', ''],
+    ['element names without an end', '<script x', ''],
+    ['end tags with blanks', '</p   ', ''],
+  ])('%s stay fast at 60 KB', (_name, piece) => {
+    const text = piece.repeat(Math.ceil(60000 / piece.length)) + 'fim';
+    const started = Date.now();
+    const shown = normalizeSpecialAndRemoveTagsHTML(text);
+    expect(Date.now() - started).toBeLessThan(1500);
+    expect(shown.endsWith('fim')).toBe(true);
+  });
+});
+
 describe('decoded markup in the page', () => {
   let container: HTMLDivElement;
   let alertSpy: jest.SpyInstance;

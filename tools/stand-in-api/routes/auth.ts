@@ -4,13 +4,14 @@ import { randomBytes } from 'node:crypto';
 
 import {
   createAccount,
+  DuplicateEmailError,
   findByEmail,
   normalizeEmail,
   signInMethodOf,
   signInReply,
   verifyPassword,
 } from '../accounts.ts';
-import { ok, status, type Request, type Router } from '../http.ts';
+import { ok, status, type Reply, type Request, type Router } from '../http.ts';
 import { loadFixture, onReset, sessionOf } from '../state.ts';
 import { people, type StoredPerson } from './people.ts';
 
@@ -85,7 +86,7 @@ function recentFailures(personId: number, now: number): number[] {
   return recent;
 }
 
-function signInWithPassword(req: Request) {
+async function signInWithPassword(req: Request) {
   const { email, senha_pessoa: password } = bodyOf(req);
   // The real API fails on a look-up of an unusable address with this very message.
   if (!isText(email) || !email.includes('@') || removedAccounts.has(normalizeEmail(email))) {
@@ -98,7 +99,7 @@ function signInWithPassword(req: Request) {
   if (recentFailures(person.id_pessoa, now).length >= MAX_FAILED_ATTEMPTS) {
     return status(429, { msg: 'Muitas tentativas, tente novamente mais tarde' });
   }
-  if (!verifyPassword(password, person.senha_hash)) {
+  if (!(await verifyPassword(password, person.senha_hash))) {
     failedAttempts.get(person.id_pessoa)?.push(now);
     return status(401, { msg: 'Senha incorreta' });
   }
@@ -124,7 +125,7 @@ function saveGoogleProfile(req: Request) {
   return ok({ success: true });
 }
 
-function signInWithGoogle(req: Request) {
+async function signInWithGoogle(req: Request): Promise<Reply> {
   const { email, senha_pessoa: password, id } = bodyOf(req);
   const suffix = googlePasswordSuffix();
   if (!suffix) return status(500, { msg: 'Login com Google não configurado' });
@@ -141,14 +142,20 @@ function signInWithGoogle(req: Request) {
   }
   if (!person) {
     const profile = googleProfiles.get(normalizeEmail(email));
-    person = createAccount({
-      nome: profile?.nome || email,
-      email,
-      password,
-      foto: profile?.foto ?? '',
-      method: 'google',
-      extra: { google_id: id },
-    });
+    try {
+      person = await createAccount({
+        nome: profile?.nome || email,
+        email,
+        password,
+        foto: profile?.foto ?? '',
+        method: 'google',
+        extra: { google_id: id },
+      });
+    } catch (error) {
+      // another sign-in made the account meanwhile: answer as for an existing one
+      if (error instanceof DuplicateEmailError) return signInWithGoogle(req);
+      throw error;
+    }
   }
   return ok(signInReply(person));
 }
@@ -158,7 +165,7 @@ function findByAppleUser(user: string): StoredPerson | undefined {
   return undefined;
 }
 
-function signInWithApple(req: Request) {
+async function signInWithApple(req: Request): Promise<Reply> {
   const { authorizationCode: code, email, name } = bodyOf(req);
   const parts = typeof code === 'string' ? code.split('.') : [];
   if (parts.length !== 3 || parts[0] !== STAND_IN_APPLE_CODE_PREFIX || !parts[1] || !parts[2]) {
@@ -175,13 +182,20 @@ function signInWithApple(req: Request) {
       return status(400, { message: 'A Apple não informou o e-mail: cadastro não realizado' });
     }
     if (findByEmail(email)) return status(400, OTHER_METHOD);
-    person = createAccount({
-      nome: isText(name) ? name : email,
-      email,
-      password: randomBytes(24).toString('hex'),
-      method: 'apple',
-      extra: { apple_user: appleUser },
-    });
+    try {
+      person = await createAccount({
+        nome: isText(name) ? name : email,
+        email,
+        password: randomBytes(24).toString('hex'),
+        method: 'apple',
+        extra: { apple_user: appleUser },
+      });
+    } catch (error) {
+      if (!(error instanceof DuplicateEmailError)) throw error;
+      const made = findByAppleUser(appleUser);
+      if (!made) return status(400, OTHER_METHOD);
+      person = made;
+    }
   }
   return ok(signInReply(person));
 }

@@ -10,6 +10,7 @@ import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
+import { registerVimeoRoutes } from './vimeo.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -23,5 +24,6 @@ export function registerRoutes(router: Router) {
   registerRatingRoutes(router);
   registerLeadRoutes(router);
   registerCourseRoutes(router);
+  registerVimeoRoutes(router);
   registerAccountRoutes(router);
 }

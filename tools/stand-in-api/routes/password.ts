@@ -102,7 +102,7 @@ export function registerPasswordRoutes(router: Router) {
     return ok({ message: 'Código válido' });
   });
 
-  router.put('/pessoa/alterasenha', (req) => {
+  router.put('/pessoa/alterasenha', async (req) => {
     const { code, senha_pessoa: password } = (req.body ?? {}) as {
       code?: unknown;
       senha_pessoa?: unknown;
@@ -117,7 +117,7 @@ export function registerPasswordRoutes(router: Router) {
       return status(400, { message: 'A senha deve ter no mínimo 8 caracteres' });
     const person = findById(reset.personId);
     if (!person) return codeRefused();
-    setPassword(person, password);
+    await setPassword(person, password);
     resets.delete(reset.personId);
     return ok({ message: 'Senha alterada' });
   });

@@ -25,7 +25,7 @@ function looksLikeEmail(email: string): boolean {
 const invalid = (message: string) => status(400, { message });
 
 export function registerSignUpRoutes(router: Router) {
-  router.post('/signup-authenticate', (req) => {
+  router.post('/signup-authenticate', async (req) => {
     const body = (req.body ?? {}) as SignUpBody;
     const { nome, email, senha_pessoa: password, celular, isGraduated } = body;
     if (typeof nome !== 'string' || nome.trim() === '') return invalid('Nome inválido');
@@ -38,7 +38,7 @@ export function registerSignUpRoutes(router: Router) {
 
     if (findByEmail(email)) return status(400, { message: 'Email já cadastrado' });
     try {
-      const person = createAccount({
+      const person = await createAccount({
         nome,
         email,
         password,

@@ -1,13 +1,14 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import type { ComponentProps } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ShadowView } from '../../../platform/shadow';
 import type { TabOptions } from '../tabOptions';
 import {
   DEFAULT_ICON_SIZE,
   MIN_PADDING_BOTTOM,
+  NARROW_SCREEN_WIDTH,
   SHADOW_DISTANCE,
   TAB_BAR_COLORS,
   styles,
@@ -47,69 +48,82 @@ export function BottomTabBar({
   manualPaddingBottom = 0,
 }: BottomTabBarViewProps) {
   const paddingBottom = manualPaddingBottom > 0 ? manualPaddingBottom : MIN_PADDING_BOTTOM;
+  // On narrow phones a fifth of the width cannot hold "Meus Cursos" or "Notificação" at 12:
+  // the labels get smaller and may take two lines rather than being cut off.
+  const { width } = useWindowDimensions();
+  const narrow = width > 0 && width < NARROW_SCREEN_WIDTH;
 
   return (
-    <ShadowView
-      startColor={TAB_BAR_COLORS.panel}
-      endColor={TAB_BAR_COLORS.shadowEnd}
-      distance={SHADOW_DISTANCE}
-      sides={{ top: true, start: true, end: true, bottom: false }}
-      paintInside
-      containerStyle={styles.container}
-      style={styles.panel}
-    >
-      <View style={[styles.row, { paddingBottom }]} role="tablist" testID="bottom-tab-bar">
-        {state.routes.map((route, index) => {
-          const options = descriptors[route.key].options as TabOptions;
-          const label = tabLabel(options, route.name);
-          const isFocused = state.index === index;
-          const color = tabColor(isFocused);
-          const badge = options.tabBarBadge;
+    <View style={styles.clip} testID="bottom-tab-bar-clip">
+      <ShadowView
+        startColor={TAB_BAR_COLORS.panel}
+        endColor={TAB_BAR_COLORS.shadowEnd}
+        distance={SHADOW_DISTANCE}
+        sides={{ top: true, start: true, end: true, bottom: false }}
+        paintInside
+        containerStyle={styles.container}
+        style={styles.panel}
+      >
+        <View style={[styles.row, { paddingBottom }]} role="tablist" testID="bottom-tab-bar">
+          {state.routes.map((route, index) => {
+            const options = descriptors[route.key].options as TabOptions;
+            const label = tabLabel(options, route.name);
+            const isFocused = state.index === index;
+            const color = tabColor(isFocused);
+            const badge = options.tabBarBadge;
 
-          const onPress = () => {
-            const event = navigation.emit({
-              type: 'tabPress',
-              target: route.key,
-              canPreventDefault: true,
-            });
-            if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
-          };
+            const onPress = () => {
+              const event = navigation.emit({
+                type: 'tabPress',
+                target: route.key,
+                canPreventDefault: true,
+              });
+              if (!isFocused && !event.defaultPrevented) navigation.navigate(route.name);
+            };
 
-          const onLongPress = () => {
-            navigation.emit({ type: 'tabLongPress', target: route.key });
-          };
+            const onLongPress = () => {
+              navigation.emit({ type: 'tabLongPress', target: route.key });
+            };
 
-          return (
-            <Pressable
-              key={route.key}
-              role="tab"
-              aria-selected={isFocused}
-              aria-label={label}
-              testID={`tab-${route.name}`}
-              onPress={onPress}
-              onLongPress={onLongPress}
-              style={({ pressed }) => [styles.tab, pressed && styles.pressed]}
-            >
-              <View style={styles.icon}>
-                <Ionicons
-                  name={options.iconName as IconName}
-                  size={options.iconSize ?? DEFAULT_ICON_SIZE}
-                  color={color}
-                  testID={`tab-icon-${route.name}`}
-                />
-                {hasBadge(badge) ? (
-                  <View style={styles.badge} testID={`tab-badge-${route.name}`}>
-                    <Text style={styles.badgeText}>{badge}</Text>
-                  </View>
-                ) : null}
-              </View>
-              <Text style={[styles.label, { color }]} numberOfLines={1}>
-                {label}
-              </Text>
-            </Pressable>
-          );
-        })}
-      </View>
-    </ShadowView>
+            return (
+              <Pressable
+                key={route.key}
+                role="tab"
+                aria-selected={isFocused}
+                aria-label={label}
+                testID={`tab-${route.name}`}
+                onPress={onPress}
+                onLongPress={onLongPress}
+                style={({ pressed }) => [
+                  styles.tab,
+                  narrow && styles.tabNarrow,
+                  pressed && styles.pressed,
+                ]}
+              >
+                <View style={styles.icon}>
+                  <Ionicons
+                    name={options.iconName as IconName}
+                    size={options.iconSize ?? DEFAULT_ICON_SIZE}
+                    color={color}
+                    testID={`tab-icon-${route.name}`}
+                  />
+                  {hasBadge(badge) ? (
+                    <View style={styles.badge} testID={`tab-badge-${route.name}`}>
+                      <Text style={styles.badgeText}>{badge}</Text>
+                    </View>
+                  ) : null}
+                </View>
+                <Text
+                  style={[styles.label, narrow && styles.labelNarrow, { color }]}
+                  numberOfLines={narrow ? 2 : 1}
+                >
+                  {label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ShadowView>
+    </View>
   );
 }

@@ -15,14 +15,21 @@ export const SHADOW_DISTANCE = 8;
 export const DEFAULT_ICON_SIZE = 24;
 /** Space under the labels when the device has no bottom inset. */
 export const MIN_PADDING_BOTTOM = 4;
+/** Below this screen width the tab labels are drawn smaller. */
+export const NARROW_SCREEN_WIDTH = 360;
 
 export const styles = StyleSheet.create({
-  // Fixed to the bottom edge over the whole width; the side shadows fall outside the screen.
-  container: {
+  // Fixed to the bottom edge over the whole width. The side shadows fall outside the screen and
+  // are clipped there, so they never widen the page.
+  clip: {
     position: 'absolute',
     bottom: 0,
-    left: -SHADOW_DISTANCE,
-    right: -SHADOW_DISTANCE,
+    left: 0,
+    right: 0,
+    overflow: 'hidden',
+  },
+  container: {
+    marginHorizontal: -SHADOW_DISTANCE,
   },
   panel: {
     backgroundColor: TAB_BAR_COLORS.panel,
@@ -39,6 +46,8 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // a label on two lines leaves the icons in one row
+  tabNarrow: { justifyContent: 'flex-start' },
   pressed: { opacity: 0.8 },
   icon: { position: 'relative' },
   label: {
@@ -46,6 +55,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     textAlign: 'center',
   },
+  labelNarrow: { fontSize: 10, lineHeight: 12 },
   badge: {
     position: 'absolute',
     top: -4,

@@ -15,6 +15,16 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
   };
 });
 
+// The window's width, which the labels' size follows.
+const mockWindow = { width: 390 };
+jest.mock('react-native-web/dist/exports/useWindowDimensions', () => ({
+  __esModule: true,
+  default: () => ({ width: mockWindow.width, height: 844, scale: 1, fontScale: 1 }),
+}));
+beforeEach(() => {
+  mockWindow.width = 390;
+});
+
 type Route = { key: string; name: string; options: TabOptions };
 
 function makeBar(routes: Route[], focusedIndex: number, manualPaddingBottom?: number) {
@@ -109,6 +119,21 @@ describe('drawing', () => {
     expect(declared(label, 'font-family')).toBe('Montserrat-Regular');
     expect(declared(label, 'font-size')).toBe('12px');
     expect(getComputedStyle(label).textAlign).toBe('center');
+  });
+
+  it.each([
+    [390, '12px', 1],
+    [360, '12px', 1],
+    [320, '10px', 2],
+  ])('at a width of %i draws the labels at %s on up to %i lines', (width, size, lines) => {
+    mockWindow.width = width;
+    makeBar(ROUTES, 0);
+    const label = screen.getByText('Notificação');
+    expect(declared(label, 'font-size')).toBe(size);
+    const clamp = getComputedStyle(label).getPropertyValue('-webkit-line-clamp');
+    expect(lines === 1 ? getComputedStyle(label).whiteSpace : clamp).toBe(
+      lines === 1 ? 'nowrap' : '2',
+    );
   });
 
   it('draws the icon at its iconSize, 24 when absent', () => {

@@ -2,6 +2,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { CarouselTitle } from '../CarouselTitle';
 import { CoverPlaceholders } from '../placeholders';
+import type { Id } from '../../../utils/id';
 import type { CoursePress } from '../types';
 import { styles } from './styles';
 
@@ -9,7 +10,7 @@ export interface EmphasisCourseCarouselProps {
   title?: string;
   /** Address of the banner picture; placeholders while it is empty. */
   banner?: string | null;
-  formationId?: number | string;
+  formationId?: Id;
   onCoursePress?: (press: CoursePress) => void;
 }
 
@@ -28,7 +29,7 @@ export function EmphasisCourseCarousel({
         {hasBanner ? (
           <Pressable
             style={styles.banner}
-            onPress={() => onCoursePress?.({ courseId: formationId as number | string, title })}
+            onPress={() => onCoursePress?.({ courseId: formationId as Id, title })}
             accessibilityRole="button"
             accessibilityLabel={title || undefined}
             testID="emphasis-banner"

@@ -1,17 +1,15 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 
 import { CarouselTitle, CoursesCarousel, EmphasisCourseCarousel, type CarouselCourse } from '..';
-import {
-  getAllComponentsByTestId,
-  getByText,
-  getComponentByTestId,
-  queryAllByTestId,
-  queryByTestId,
-  styleOf,
-} from '../../feedback/__tests__/support/queries';
 import { pageOfOffset } from '../paging';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
+const styleOf = (target: string | Element) =>
+  getComputedStyle(typeof target === 'string' ? screen.getByTestId(target) : target);
+// react-native-web draws a picture as a box whose first child paints it, over an <img>
+const pictureOf = (element: Element) => ({
+  uri: element.querySelector('img')?.getAttribute('src'),
+  resizeMode: getComputedStyle(element.firstElementChild as Element).backgroundSize,
+});
 
 const COURSES: CarouselCourse[] = [
   {
@@ -31,47 +29,52 @@ const COURSES: CarouselCourse[] = [
 ];
 
 const coverSources = () =>
-  getAllComponentsByTestId('course-cover-image').map((image) => image.props.source.uri);
+  screen.getAllByTestId('course-cover-image').map((image) => pictureOf(image).uri);
 
 describe('CarouselTitle', () => {
   it('shows the title in #E5E5E5 at 16 and a thin line', () => {
     render(<CarouselTitle title="Recomendados para Você" />);
-    expect(getByText('Recomendados para Você')).toBeTruthy();
-    expect(queryByTestId('carousel-title-placeholder')).toBeNull();
-    expect(styleOf('carousel-title-line')).toMatchObject({
-      height: 0.8,
-      backgroundColor: '#E5E5E5',
-    });
-    expect(styleOf('carousel-title')).toMatchObject({
-      marginLeft: 20,
-      marginTop: 8,
-      marginBottom: 12,
-    });
+    expect(screen.getByText('Recomendados para Você')).toBeTruthy();
+    expect(screen.queryByTestId('carousel-title-placeholder')).toBeNull();
+    const line = styleOf('carousel-title-line');
+    expect([line.height, line.backgroundColor]).toEqual(['0.8px', 'rgb(229, 229, 229)']);
+    const title = styleOf('carousel-title');
+    expect([title.marginLeft, title.marginTop, title.marginBottom]).toEqual([
+      '20px',
+      '8px',
+      '12px',
+    ]);
   });
 
   it('shows a 160 × 20 placeholder bar while the title is empty', () => {
     render(<CarouselTitle />);
-    expect(styleOf('carousel-title-placeholder')).toMatchObject({
-      width: 160,
-      height: 20,
-      backgroundColor: '#777',
-    });
+    const bar = styleOf('carousel-title-placeholder');
+    expect([bar.width, bar.height, bar.backgroundColor]).toEqual([
+      '160px',
+      '20px',
+      'rgb(119, 119, 119)',
+    ]);
   });
 });
 
 describe('CoursesCarousel', () => {
   it('without title and courses shows a placeholder heading and six placeholder covers', () => {
     render(<CoursesCarousel />);
-    expect(queryByTestId('carousel-title-placeholder')).not.toBeNull();
-    const covers = getAllComponentsByTestId('cover-placeholder');
+    expect(screen.queryByTestId('carousel-title-placeholder')).not.toBeNull();
+    const covers = screen.getAllByTestId('cover-placeholder');
     expect(covers).toHaveLength(6);
-    expect(styleOf(covers[0])).toMatchObject({ width: 220, height: 120, borderRadius: 4 });
-    expect(queryAllByTestId('course-cover')).toHaveLength(0);
+    const cover = styleOf(covers[0]);
+    expect([cover.width, cover.height, cover.borderTopLeftRadius]).toEqual([
+      '220px',
+      '120px',
+      '4px',
+    ]);
+    expect(screen.queryAllByTestId('course-cover')).toHaveLength(0);
   });
 
   it.each([[null], [undefined]])('treats courses %p as an empty list', (courses) => {
     render(<CoursesCarousel title="Meus Cursos" courses={courses} />);
-    expect(getAllComponentsByTestId('cover-placeholder')).toHaveLength(6);
+    expect(screen.getAllByTestId('cover-placeholder')).toHaveLength(6);
   });
 
   it('draws the covers with a picture, in order, and skips the others', () => {
@@ -80,21 +83,27 @@ describe('CoursesCarousel', () => {
       'https://cdn.exemplo/excel.png',
       'https://cdn.exemplo/lean.png',
     ]);
-    expect(queryAllByTestId('cover-placeholder')).toHaveLength(0);
-    const [first, second] = getAllComponentsByTestId('course-cover-image');
-    expect(styleOf(first)).toMatchObject({ width: 228, height: 120, backgroundColor: '#BBB' });
-    expect(first.props.resizeMode).toBe('cover');
-    expect(styleOf(getAllComponentsByTestId('course-cover')[1])).toMatchObject({ marginLeft: 12 });
+    expect(screen.queryAllByTestId('cover-placeholder')).toHaveLength(0);
+    const [first, second] = screen.getAllByTestId('course-cover-image');
+    const image = styleOf(first);
+    expect([image.width, image.height, image.backgroundColor]).toEqual([
+      '228px',
+      '120px',
+      'rgb(187, 187, 187)',
+    ]);
+    expect(pictureOf(first).resizeMode).toBe('cover');
+    expect(styleOf(screen.getAllByTestId('course-cover')[1]).marginLeft).toBe('12px');
     expect(second).toBeDefined();
-    expect(getComponentByTestId('courses-carousel-row').props.showsHorizontalScrollIndicator).toBe(
-      false,
-    );
+    // a sideways row without a scroll bar
+    const row = styleOf('courses-carousel-row');
+    expect([row.flexDirection, row.overflowX]).toEqual(['row', 'auto']);
+    expect(screen.getByTestId('courses-carousel-row').className).toContain('scrollbarWidth');
   });
 
   it('reports the pressed course', () => {
     const onCoursePress = jest.fn();
     render(<CoursesCarousel courses={COURSES} onCoursePress={onCoursePress} />);
-    fireEvent.press(queryAllByTestId('course-cover')[1]);
+    fireEvent.click(screen.queryAllByTestId('course-cover')[1]);
     expect(onCoursePress).toHaveBeenCalledWith({
       courseId: 13,
       courseUrl: 'lean-seis-sigma',
@@ -114,17 +123,20 @@ describe('EmphasisCourseCarousel', () => {
         onCoursePress={onCoursePress}
       />,
     );
-    const picture = getComponentByTestId('emphasis-banner-image');
-    expect(picture.props.resizeMode).toBe('contain');
-    expect(styleOf(picture)).toMatchObject({ height: 124 });
-    fireEvent.press(queryAllByTestId('emphasis-banner')[0]);
+    const picture = screen.getByTestId('emphasis-banner-image');
+    expect(pictureOf(picture)).toEqual({
+      uri: 'https://cdn.exemplo/banner.png',
+      resizeMode: 'contain',
+    });
+    expect(styleOf(picture).height).toBe('124px');
+    fireEvent.click(screen.queryAllByTestId('emphasis-banner')[0]);
     expect(onCoursePress).toHaveBeenCalledWith({ courseId: 5157, title: 'Programa em Destaque' });
   });
 
   it.each([[''], [undefined], [null]])('with banner %p shows six placeholders', (banner) => {
     render(<EmphasisCourseCarousel title="Programa em Destaque" banner={banner} formationId={1} />);
-    expect(queryByTestId('emphasis-banner')).toBeNull();
-    expect(getAllComponentsByTestId('cover-placeholder')).toHaveLength(6);
+    expect(screen.queryByTestId('emphasis-banner')).toBeNull();
+    expect(screen.getAllByTestId('cover-placeholder')).toHaveLength(6);
   });
 });
 

@@ -5,13 +5,14 @@ import { config } from '../../../config';
 import { openWhatsAppChat } from '../../../platform/linking';
 import { colors } from '../../../theme';
 import { Button } from '../../forms/Button';
+import type { Id } from '../../../utils/id';
 import { Spacer } from '../Spacer';
-import { useBackPressWhile } from '../useBackPressWhile';
+import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
 import { CLOSE_ICON_SIZE, styles } from './styles';
 
 /** A course whose access has expired; only its `name` is shown. */
 export interface ExpiredCourse {
-  id?: number | string;
+  id?: Id;
   name?: string | null;
   [field: string]: unknown;
 }
@@ -33,7 +34,7 @@ export function renewalMessage(course: ExpiredCourse | null | undefined): string
 export function ModalRenovation({ course, setRenovationModal }: ModalRenovationProps) {
   const close = () => setRenovationModal(null);
   // The back button does not close this dialog, nor reach the screen beneath it.
-  useBackPressWhile(Boolean(course));
+  useBackHandlerEffect(() => undefined, Boolean(course));
   const talkToConsultant = () => {
     // A link that cannot be opened is not reported to the learner.
     void openWhatsAppChat({ phone: config.renewalPhone, text: renewalMessage(course) });

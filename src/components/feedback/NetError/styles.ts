@@ -1,24 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../theme';
+import { noticeStyles } from '../noticeStyles';
 
 export const NET_ERROR_ICON_SIZE = 96;
 export const NET_ERROR_ICON_COLOR = '#3D4144';
 
-export const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 32,
-  },
-  text: {
-    color: colors.white,
-    fontFamily: fonts.regular,
-    fontSize: 16,
-    lineHeight: 22,
-    textAlign: 'center',
-    marginTop: 16,
-    marginBottom: 24,
-  },
-});
+export const styles = StyleSheet.create(noticeStyles);

@@ -8,7 +8,7 @@ import { colors } from '../../../theme';
 import { Button } from '../../forms/Button';
 import { Input } from '../../forms/Input';
 import { Spacer } from '../Spacer';
-import { useBackPressWhile } from '../useBackPressWhile';
+import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
 import { CANCEL_TEXT, STAR_OFF, STAR_ON, STAR_SIZE, SUBMIT_IDLE, styles } from './styles';
 
 /** What the learner gave: 1 to 5 stars and the suggestion (empty when none was typed). */
@@ -44,7 +44,7 @@ export function QuorlaAppRatingModal({
   const [suggestion, setSuggestion] = useState('');
   const [prompt, setPrompt] = useState(FIRST_PROMPT);
   // The dialog never hides itself: the back button neither closes it nor reaches the screen.
-  useBackPressWhile(visible);
+  useBackHandlerEffect(() => undefined, visible);
 
   const choose = (stars: number) => {
     if (stars !== count) setPrompt(stars >= 4 ? GOOD_PROMPT : IMPROVE_PROMPT);

@@ -1,19 +1,11 @@
-import { fireEvent, render } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { FullScreenLoader, NetError, RenderIf, SkeletonLoader, Spacer, UnstableView } from '..';
-import {
-  getAllComponentsByTestId,
-  getByText,
-  getComponentByTestId,
-  queryAllByTestId,
-  queryByTestId,
-  queryByText,
-  styleOf,
-} from './support/queries';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('@expo/vector-icons', () => jest.requireActual('./support/reactNative').iconsForTests());
+
+const styleOf = (testID: string) => getComputedStyle(screen.getByTestId(testID));
 
 describe('RenderIf', () => {
   it.each([
@@ -32,7 +24,7 @@ describe('RenderIf', () => {
         <Text>conteúdo</Text>
       </RenderIf>,
     );
-    expect(queryByText('conteúdo') !== null).toBe(shown);
+    expect(screen.queryByText('conteúdo') !== null).toBe(shown);
   });
 });
 
@@ -45,24 +37,26 @@ describe('Spacer', () => {
     [{ onlyWidth: true, onlyHeight: true }, 0, 0],
   ])('%p is %p wide and %p high', (props, width, height) => {
     render(<Spacer {...props} testID="gap" />);
-    expect(styleOf('gap')).toEqual({ width, height });
+    expect([styleOf('gap').width, styleOf('gap').height]).toEqual([`${width}px`, `${height}px`]);
   });
 });
 
 describe('SkeletonLoader', () => {
   it('draws a grey block of the given size while loading', () => {
     render(<SkeletonLoader.Rectangle isLoading width={220} height={120} />);
-    expect(styleOf('skeleton-rectangle')).toMatchObject({
-      backgroundColor: '#777',
-      width: 220,
-      height: 120,
-      borderRadius: 4,
-    });
+    const block = styleOf('skeleton-rectangle');
+    expect([block.backgroundColor, block.width, block.height, block.borderTopLeftRadius]).toEqual([
+      'rgb(119, 119, 119)',
+      '220px',
+      '120px',
+      '4px',
+    ]);
   });
 
   it('has defaults of 40 × 10 with corners of 4', () => {
     render(<SkeletonLoader.Rectangle isLoading />);
-    expect(styleOf('skeleton-rectangle')).toMatchObject({ width: 40, height: 10, borderRadius: 4 });
+    const block = styleOf('skeleton-rectangle');
+    expect([block.width, block.height, block.borderTopLeftRadius]).toEqual(['40px', '10px', '4px']);
   });
 
   it('shows its children when not loading, and nothing without children', () => {
@@ -71,11 +65,11 @@ describe('SkeletonLoader', () => {
         <Text>Excel</Text>
       </SkeletonLoader.Rectangle>,
     );
-    expect(getByText('Excel')).toBeTruthy();
-    expect(queryByTestId('skeleton-rectangle')).toBeNull();
+    expect(screen.getByText('Excel')).toBeTruthy();
+    expect(screen.queryByTestId('skeleton-rectangle')).toBeNull();
     rerender(<SkeletonLoader.Rectangle isLoading={false} />);
-    expect(queryByText('Excel')).toBeNull();
-    expect(queryByTestId('skeleton-rectangle')).toBeNull();
+    expect(screen.queryByText('Excel')).toBeNull();
+    expect(screen.queryByTestId('skeleton-rectangle')).toBeNull();
   });
 
   it.each([
@@ -93,9 +87,12 @@ describe('SkeletonLoader', () => {
         <SkeletonLoader.Rectangle isLoading width={220} height={120} />
       </SkeletonLoader.List>,
     );
-    expect(queryAllByTestId('skeleton-rectangle')).toHaveLength(copies);
-    expect(queryAllByTestId('separator')).toHaveLength(gaps);
-    expect(getComponentByTestId('skeleton-list').props.horizontal).toBe(true);
+    expect(screen.queryAllByTestId('skeleton-rectangle')).toHaveLength(copies);
+    expect(screen.queryAllByTestId('separator')).toHaveLength(gaps);
+    // a horizontal list scrolls sideways, its items in a row
+    expect(styleOf('skeleton-list').overflowX).toBe('auto');
+    const row = screen.getByTestId('skeleton-list').firstElementChild as HTMLElement;
+    expect(getComputedStyle(row).flexDirection).toBe('row');
   });
 
   it('List has two copies by default', () => {
@@ -104,23 +101,22 @@ describe('SkeletonLoader', () => {
         <SkeletonLoader.Rectangle isLoading />
       </SkeletonLoader.List>,
     );
-    expect(getAllComponentsByTestId('skeleton-rectangle')).toHaveLength(2);
+    expect(screen.getAllByTestId('skeleton-rectangle')).toHaveLength(2);
   });
 });
 
 describe('FullScreenLoader', () => {
   it('fills its space and centres white dots', () => {
     render(<FullScreenLoader />);
-    expect(styleOf('full-screen-loader')).toMatchObject({
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-    });
-    expect(getAllComponentsByTestId('loading-dot').map((dot) => styleOf(dot).borderColor)).toEqual([
-      '#FFF',
-      '#FFF',
-      '#FFF',
+    const loader = styleOf('full-screen-loader');
+    expect([loader.flexGrow, loader.alignItems, loader.justifyContent]).toEqual([
+      '1',
+      'center',
+      'center',
     ]);
+    expect(
+      screen.getAllByTestId('loading-dot').map((dot) => getComputedStyle(dot).borderTopColor),
+    ).toEqual(['rgb(255, 255, 255)', 'rgb(255, 255, 255)', 'rgb(255, 255, 255)']);
   });
 });
 
@@ -129,11 +125,15 @@ describe('NetError', () => {
     const onPress = jest.fn();
     render(<NetError onPress={onPress} />);
     expect(
-      getByText('Perdemos conexão com a internet. Aproveite para ver os cursos baixados.'),
+      screen.getByText('Perdemos conexão com a internet. Aproveite para ver os cursos baixados.'),
     ).toBeTruthy();
-    const icon = getComponentByTestId('net-error-icon');
-    expect(icon.props).toMatchObject({ name: 'cloud-offline-outline', size: 96, color: '#3D4144' });
-    fireEvent.press(getByText('Ir para Meus Cursos'));
+    const icon = screen.getByTestId('net-error-icon');
+    expect(icon.textContent).toBe('cloud-offline-outline');
+    expect([getComputedStyle(icon).color, icon.style.fontSize]).toEqual([
+      'rgb(61, 65, 68)',
+      '96px',
+    ]);
+    fireEvent.click(screen.getByText('Ir para Meus Cursos'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
 });
@@ -142,10 +142,10 @@ describe('UnstableView', () => {
   it('shows its notice, with a retry button only when asked', () => {
     const onRetryPress = jest.fn();
     const { rerender } = render(<UnstableView />);
-    expect(getByText(/instabilidade/)).toBeTruthy();
-    expect(queryByText('Tentar novamente')).toBeNull();
+    expect(screen.getByText(/instabilidade/)).toBeTruthy();
+    expect(screen.queryByText('Tentar novamente')).toBeNull();
     rerender(<UnstableView onRetryPress={onRetryPress} />);
-    fireEvent.press(getByText('Tentar novamente'));
+    fireEvent.click(screen.getByText('Tentar novamente'));
     expect(onRetryPress).toHaveBeenCalledTimes(1);
   });
 });

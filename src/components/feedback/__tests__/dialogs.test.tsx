@@ -1,21 +1,11 @@
-import { act, fireEvent, render } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ErrorModal, ModalRenovation, QuorlaAppRatingModal } from '..';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
 import { pressBack, resetBackHandler, setBackFallback } from '../../../platform/backHandler';
 import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
 import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import {
-  getByPlaceholderText,
-  getByTestId,
-  getByText,
-  getComponentByTestId,
-  queryAllByTestId,
-  queryByPlaceholderText,
-  queryByTestId,
-} from './support/queries';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),
 );
@@ -74,11 +64,13 @@ describe('ModalRenovation', () => {
 
   it('is open exactly while a course is set', () => {
     const { rerender } = render(<ModalRenovation course={null} setRenovationModal={jest.fn()} />);
-    expect(queryByTestId('modal-renovation')).toBeNull();
+    expect(screen.queryByTestId('modal-renovation')).toBeNull();
     rerender(<ModalRenovation course={{ id: 7, name: 'Excel' }} setRenovationModal={jest.fn()} />);
-    expect(getByText('Este curso expirou!')).toBeTruthy();
+    expect(screen.getByText('Este curso expirou!')).toBeTruthy();
     expect(
-      getByText('Para renovar o seu curso com condições especiais, chame a nossa consultora'),
+      screen.getByText(
+        'Para renovar o seu curso com condições especiais, chame a nossa consultora',
+      ),
     ).toBeTruthy();
   });
 
@@ -90,7 +82,7 @@ describe('ModalRenovation', () => {
         setRenovationModal={setRenovationModal}
       />,
     );
-    fireEvent.press(getByText('Falar com a consultora'));
+    fireEvent.click(screen.getByText('Falar com a consultora'));
     expect(openedUrls()).toHaveLength(1);
     const url = openedUrls()[0];
     expect(url.startsWith('https://api.whatsapp.com/send/?phone=5511900000001&text=')).toBe(true);
@@ -100,12 +92,12 @@ describe('ModalRenovation', () => {
       'Olá, gostaria de saber as condições especiais para renovar meu curso Excel & Power BI #1',
     );
     expect(setRenovationModal).not.toHaveBeenCalled();
-    expect(getByTestId('modal-renovation')).toBeTruthy();
+    expect(screen.getByTestId('modal-renovation')).toBeTruthy();
   });
 
   it('ends the text at "meu curso " when the course has no name', () => {
     render(<ModalRenovation course={{ id: 7 }} setRenovationModal={jest.fn()} />);
-    fireEvent.press(getByText('Falar com a consultora'));
+    fireEvent.click(screen.getByText('Falar com a consultora'));
     expect(chatText()).toBe(
       'Olá, gostaria de saber as condições especiais para renovar meu curso ',
     );
@@ -116,8 +108,10 @@ describe('ModalRenovation', () => {
     render(
       <ModalRenovation course={{ id: 7, name: 'Excel' }} setRenovationModal={setRenovationModal} />,
     );
-    fireEvent.press(
-      what === 'Cancelar' ? getByText('Cancelar') : getByTestId('modal-renovation-close'),
+    fireEvent.click(
+      what === 'Cancelar'
+        ? screen.getByText('Cancelar')
+        : screen.getByTestId('modal-renovation-close'),
     );
     expect(setRenovationModal).toHaveBeenCalledWith(null);
     expect(openedUrls()).toHaveLength(0);
@@ -126,9 +120,14 @@ describe('ModalRenovation', () => {
 
 describe('QuorlaAppRatingModal', () => {
   const filledStars = () =>
-    [1, 2, 3, 4, 5].filter((star) => queryByTestId(`rating-star-${star}-on`) !== null);
-  const prompt = () => getByTestId('rating-prompt').children.join('');
-  const press = (star: number) => fireEvent.press(getByTestId(`rating-star-${star}`));
+    [1, 2, 3, 4, 5].filter((star) => screen.queryByTestId(`rating-star-${star}-on`) !== null);
+  const prompt = () => screen.getByTestId('rating-prompt').textContent;
+  const press = (star: number) => fireEvent.click(screen.getByTestId(`rating-star-${star}`));
+  // the glyph, its colour and its size, as the icon stand-in draws them
+  const icon = (testID: string) => {
+    const glyph = screen.getByTestId(testID);
+    return [glyph.textContent, getComputedStyle(glyph).color, glyph.style.fontSize];
+  };
 
   function setup() {
     const onSubmitPress = jest.fn();
@@ -141,23 +140,23 @@ describe('QuorlaAppRatingModal', () => {
 
   it('is hidden unless visible', () => {
     render(<QuorlaAppRatingModal />);
-    expect(queryByTestId('rating-modal')).toBeNull();
+    expect(screen.queryByTestId('rating-modal')).toBeNull();
   });
 
   it('starts with no star, the first prompt and no suggestion field', () => {
     setup();
-    expect(getByText('Queremos sua opinião!')).toBeTruthy();
+    expect(screen.getByText('Queremos sua opinião!')).toBeTruthy();
     expect(prompt()).toBe('Está gostando do QuorlaApp até agora?');
     expect(filledStars()).toEqual([]);
     expect(
-      [1, 2, 3, 4, 5].map((star) => queryAllByTestId(`rating-star-${star}-off`).length),
+      [1, 2, 3, 4, 5].map((star) => screen.queryAllByTestId(`rating-star-${star}-off`).length),
     ).toEqual([1, 1, 1, 1, 1]);
-    expect(queryByPlaceholderText('Insira sua sugestão aqui')).toBeNull();
+    expect(screen.queryByPlaceholderText('Insira sua sugestão aqui')).toBeNull();
   });
 
   it('"Avaliar" without a star asks for one and reports nothing', () => {
     const { onSubmitPress, onCancelPress } = setup();
-    fireEvent.press(getByText('Avaliar'));
+    fireEvent.click(screen.getByText('Avaliar'));
     expect(shownToasts().map((toast) => toast.text1)).toEqual(['Escolha uma avaliação!']);
     expect(onSubmitPress).not.toHaveBeenCalled();
     expect(onCancelPress).not.toHaveBeenCalled();
@@ -172,55 +171,56 @@ describe('QuorlaAppRatingModal', () => {
     setup();
     press(stars);
     expect(filledStars()).toEqual([1, 2, 3, 4, 5].slice(0, stars));
-    expect(getComponentByTestId(`rating-star-${stars}-on`).props).toMatchObject({
-      name: 'star',
-      color: '#FF7417',
-      size: 28,
-    });
+    expect(icon(`rating-star-${stars}-on`)).toEqual(['star', 'rgb(255, 116, 23)', '28px']);
     if (stars < 5) {
-      expect(getComponentByTestId('rating-star-5-off').props).toMatchObject({
-        name: 'star-outline',
-        color: '#282828',
-      });
+      expect(icon('rating-star-5-off').slice(0, 2)).toEqual(['star-outline', 'rgb(40, 40, 40)']);
     }
     expect(prompt()).toBe(text);
-    expect(queryByPlaceholderText('Insira sua sugestão aqui') !== null).toBe(field);
+    expect(screen.queryByPlaceholderText('Insira sua sugestão aqui') !== null).toBe(field);
   });
 
   it('keeps a suggestion typed at 2 stars when 5 are chosen, then clears after submitting', () => {
     const { onSubmitPress } = setup();
     press(2);
-    fireEvent.changeText(getByPlaceholderText('Insira sua sugestão aqui'), 'Mais cursos de Excel');
+    fireEvent.change(screen.getByPlaceholderText('Insira sua sugestão aqui'), {
+      target: { value: 'Mais cursos de Excel' },
+    });
     press(5);
-    expect(queryByPlaceholderText('Insira sua sugestão aqui')).toBeNull();
-    fireEvent.press(getByText('Avaliar'));
+    expect(screen.queryByPlaceholderText('Insira sua sugestão aqui')).toBeNull();
+    fireEvent.click(screen.getByText('Avaliar'));
     expect(onSubmitPress).toHaveBeenCalledWith({ rating: 5, feedback: 'Mais cursos de Excel' });
     expect(shownToasts().map((toast) => toast.text1)).toEqual(['Obrigado pela sua avaliação!']);
     expect(filledStars()).toEqual([]);
 
     press(1);
-    expect(getByPlaceholderText('Insira sua sugestão aqui').props.value).toBe('');
+    expect(
+      (screen.getByPlaceholderText('Insira sua sugestão aqui') as HTMLInputElement).value,
+    ).toBe('');
   });
 
   it('reports an empty feedback when nothing was typed', () => {
     const { onSubmitPress } = setup();
     press(4);
-    fireEvent.press(getByText('Avaliar'));
+    fireEvent.click(screen.getByText('Avaliar'));
     expect(onSubmitPress).toHaveBeenCalledWith({ rating: 4, feedback: '' });
   });
 
   it('"Agora não" reports the cancel and clears stars and suggestion', () => {
     const { onCancelPress, onSubmitPress } = setup();
     press(3);
-    fireEvent.changeText(getByPlaceholderText('Insira sua sugestão aqui'), 'Nada');
+    fireEvent.change(screen.getByPlaceholderText('Insira sua sugestão aqui'), {
+      target: { value: 'Nada' },
+    });
     act(() => {
-      fireEvent.press(getByText('Agora não'));
+      fireEvent.click(screen.getByText('Agora não'));
     });
     expect(onCancelPress).toHaveBeenCalledTimes(1);
     expect(onSubmitPress).not.toHaveBeenCalled();
     expect(filledStars()).toEqual([]);
     press(2);
-    expect(getByPlaceholderText('Insira sua sugestão aqui').props.value).toBe('');
+    expect(
+      (screen.getByPlaceholderText('Insira sua sugestão aqui') as HTMLInputElement).value,
+    ).toBe('');
   });
 });
 

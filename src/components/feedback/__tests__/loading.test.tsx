@@ -1,29 +1,26 @@
-import { render } from '@testing-library/react-native';
+import { render, screen } from '@testing-library/react';
 
 import { LoadingDots, LoadingModal } from '..';
-import { getAllComponentsByTestId, queryByTestId, styleOf } from './support/queries';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),
 );
 
-function ringColors() {
-  return getAllComponentsByTestId('loading-dot').map((dot) => styleOf(dot).borderColor);
-}
+const dots = () => screen.getAllByTestId('loading-dot');
+const ringColors = () => dots().map((dot) => getComputedStyle(dot).borderTopColor);
 
 describe('LoadingDots', () => {
   it.each([
-    ['no colour', undefined, '#FFF'],
-    ['"#FFF"', '#FFF', '#FFF'],
-    ['an empty colour', '', '#FFF'],
-    ['the accent', '#FF7417', '#FF7417'],
+    ['no colour', undefined, 'rgb(255, 255, 255)'],
+    ['"#FFF"', '#FFF', 'rgb(255, 255, 255)'],
+    ['an empty colour', '', 'rgb(255, 255, 255)'],
+    ['the accent', '#FF7417', 'rgb(255, 116, 23)'],
   ])('draws three rings with %s', (_label, color, expected) => {
     render(<LoadingDots color={color} />);
     expect(ringColors()).toEqual([expected, expected, expected]);
-    const first = styleOf(getAllComponentsByTestId('loading-dot')[0]);
-    expect(first).toMatchObject({ width: 10, height: 10, borderWidth: 1.5 });
-    expect(first.backgroundColor).toBe('transparent');
+    const first = getComputedStyle(dots()[0]);
+    expect([first.width, first.height, first.borderTopWidth]).toEqual(['10px', '10px', '1.5px']);
+    expect(first.backgroundColor).toBe('rgba(0, 0, 0, 0)');
   });
 
   it('stops its loop when unmounted', () => {
@@ -39,9 +36,10 @@ describe('LoadingDots', () => {
 describe('LoadingModal', () => {
   it('shows the cover only while visible', () => {
     const { rerender } = render(<LoadingModal visible />);
-    expect(queryByTestId('loading-modal')).not.toBeNull();
-    expect(styleOf('loading-modal').backgroundColor).toBe('#282828');
+    expect(getComputedStyle(screen.getByTestId('loading-modal')).backgroundColor).toBe(
+      'rgb(40, 40, 40)',
+    );
     rerender(<LoadingModal visible={false} />);
-    expect(queryByTestId('loading-modal')).toBeNull();
+    expect(screen.queryByTestId('loading-modal')).toBeNull();
   });
 });

@@ -3,7 +3,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fireEvent, render, waitFor } from '@testing-library/react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { useEffect, useState } from 'react';
 
 import { QuorlaAppRatingModal, type RatingResult } from '..';
@@ -13,9 +13,7 @@ import { ratings } from '../../../../tools/stand-in-api/routes/ratings.ts';
 import { config } from '../../../config';
 import { apiClient, CHECK_RATING_ENDPOINT, SUBMIT_RATING_ENDPOINT } from '../../../services/api';
 import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { getByPlaceholderText, getByTestId, getByText, queryByTestId } from './support/queries';
 
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),
 );
@@ -60,17 +58,19 @@ beforeEach(() => {
 it('asks, sends the stars with the suggestion typed at two stars, then is not asked again', async () => {
   const token = issueToken(1001);
   const first = render(<RatingPrompt token={token} />);
-  await waitFor(() => expect(getByText('Queremos sua opinião!')).toBeTruthy());
+  await waitFor(() => expect(screen.getByText('Queremos sua opinião!')).toBeTruthy());
 
-  fireEvent.press(getByText('Avaliar'));
+  fireEvent.click(screen.getByText('Avaliar'));
   expect(shownToasts().map((toast) => toast.text1)).toEqual(['Escolha uma avaliação!']);
-  expect(getByTestId('rating-modal')).toBeTruthy();
+  expect(screen.getByTestId('rating-modal')).toBeTruthy();
 
-  fireEvent.press(getByTestId('rating-star-2'));
-  fireEvent.changeText(getByPlaceholderText('Insira sua sugestão aqui'), 'Mais cursos de Excel');
-  fireEvent.press(getByTestId('rating-star-5'));
-  fireEvent.press(getByText('Avaliar'));
-  expect(queryByTestId('rating-modal')).toBeNull();
+  fireEvent.click(screen.getByTestId('rating-star-2'));
+  fireEvent.change(screen.getByPlaceholderText('Insira sua sugestão aqui'), {
+    target: { value: 'Mais cursos de Excel' },
+  });
+  fireEvent.click(screen.getByTestId('rating-star-5'));
+  fireEvent.click(screen.getByText('Avaliar'));
+  expect(screen.queryByTestId('rating-modal')).toBeNull();
 
   await waitFor(() => expect(ratings).toHaveLength(1));
   expect(ratings[0]).toMatchObject({ personId: 1001, rating: 5, feedback: 'Mais cursos de Excel' });
@@ -84,10 +84,10 @@ it('asks, sends the stars with the suggestion typed at two stars, then is not as
 
 it('"Agora não" closes the dialog and sends nothing', async () => {
   render(<RatingPrompt token={issueToken(1001)} />);
-  await waitFor(() => expect(getByText('Agora não')).toBeTruthy());
-  fireEvent.press(getByTestId('rating-star-4'));
-  fireEvent.press(getByText('Agora não'));
-  expect(queryByTestId('rating-modal')).toBeNull();
+  await waitFor(() => expect(screen.getByText('Agora não')).toBeTruthy());
+  fireEvent.click(screen.getByTestId('rating-star-4'));
+  fireEvent.click(screen.getByText('Agora não'));
+  expect(screen.queryByTestId('rating-modal')).toBeNull();
   await new Promise((resolve) => setTimeout(resolve, 50));
   expect(ratings).toHaveLength(0);
 });

@@ -10,6 +10,16 @@ const PHOTO_CANCELLED = 'User cancelled image selection';
 
 const SOURCE_OPTIONS = ['Cancelar', 'Abrir Documento', 'Abrir Foto', 'Tirar Foto'];
 
+/** Hands the file to the caller; a caller that throws is logged, never left unhandled. */
+function deliver(onPicked: (document: PickedDocument) => void, picked: PickedDocument | null) {
+  if (!picked) return;
+  try {
+    onPicked(picked);
+  } catch (error) {
+    console.warn('DocumentPicked', error instanceof Error ? error.message : error);
+  }
+}
+
 async function fromDocumentPicker(onPicked: (document: PickedDocument) => void) {
   let picked: PickedDocument | null;
   try {
@@ -18,7 +28,7 @@ async function fromDocumentPicker(onPicked: (document: PickedDocument) => void) 
     showToast({ type: 'error', text1: DOCUMENT_ERROR });
     return;
   }
-  if (picked) onPicked(picked);
+  deliver(onPicked, picked);
 }
 
 async function fromImagePicker(
@@ -33,7 +43,7 @@ async function fromImagePicker(
     showToast({ type: 'error', text1: PHOTO_ERROR });
     return;
   }
-  if (picked) onPicked(picked);
+  deliver(onPicked, picked);
 }
 
 /**

@@ -4,7 +4,7 @@ import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 
 import { showToast } from '../../../platform/toast';
 import { colors } from '../../../theme';
-import { useBackPressWhile } from '../../feedback/useBackPressWhile';
+import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
 import { Input, type InputProps } from '../Input';
 import { filterItems } from './filter';
 import { styles } from './styles';
@@ -50,7 +50,7 @@ export function DropDown({
     setSearch('');
     setOpen(false);
   };
-  useBackPressWhile(open, close);
+  useBackHandlerEffect(close, open);
 
   const openSheet = () => {
     if (disabled) {

@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { Text, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../../theme';
+import { useFieldFocus } from '../useFieldFocus';
 import { styles } from './styles';
 
 export interface InputProps extends Omit<TextInputProps, 'style'> {
@@ -27,8 +28,12 @@ export function Input({
   disabled = false,
   editable = true,
   testID,
+  onFocus,
+  onBlur,
   ...fieldProps
 }: InputProps) {
+  const { focused, focusProps } = useFieldFocus(onFocus, onBlur);
+  const inactive = disabled || !editable;
   // Callers may hand over a missing text as null: it counts as empty.
   const hasError = typeof errorMessage === 'string' && errorMessage !== '';
   const hasLabel = typeof label === 'string' && label !== '';
@@ -43,17 +48,25 @@ export function Input({
           {label}
         </Text>
       )}
-      <View style={[styles.box, { borderColor }]} testID={idOf('box')}>
+      <View
+        style={[
+          styles.box,
+          { borderColor: focused && !inactive ? colors.accent : borderColor },
+          inactive && styles.boxInactive,
+        ]}
+        testID={idOf('box')}
+      >
         <TextInput
           {...fieldProps}
+          {...focusProps}
           testID={testID}
-          editable={editable && !disabled}
-          aria-disabled={disabled || undefined}
+          editable={!inactive}
+          aria-disabled={inactive || undefined}
           accessibilityLabel={fieldProps.accessibilityLabel ?? (label || undefined)}
           placeholderTextColor={colors.muted}
           selectionColor={colors.accentSelection}
           underlineColorAndroid={colors.transparent}
-          style={[styles.field, { color: textColor }]}
+          style={[styles.field, { color: inactive ? colors.muted : textColor }]}
         />
         {rightIcon}
       </View>

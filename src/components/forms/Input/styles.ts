@@ -13,6 +13,8 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  // a field that takes no typing (disabled, or not editable) reads as such
+  boxInactive: { opacity: 0.5 },
   field: {
     flex: 1,
     alignSelf: 'stretch',
@@ -20,7 +22,7 @@ export const styles = StyleSheet.create({
     fontSize: 16,
     padding: 8,
     textAlignVertical: 'center',
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   error: {
     fontFamily: fonts.regular,

@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
 import { colors } from '../../../theme';
+import { useFieldFocus } from '../useFieldFocus';
 import { styles } from './styles';
 
 export interface SearchFieldProps extends TextInputProps {
@@ -17,11 +18,13 @@ export function SearchField({
   onClearSearchPress = () => undefined,
   placeholder = '',
   onFocus,
+  onBlur,
   testID = 'search-field',
   ...fieldProps
 }: SearchFieldProps) {
+  const { focused, focusProps } = useFieldFocus(onFocus, onBlur);
   return (
-    <View style={styles.box} testID={`${testID}-box`}>
+    <View style={[styles.box, focused && styles.boxFocused]} testID={`${testID}-box`}>
       <TextInput
         value={search}
         onChangeText={onSearchTextChange}
@@ -29,10 +32,10 @@ export function SearchField({
         placeholderTextColor={colors.searchPlaceholder}
         selectionColor={colors.accentSelection}
         underlineColorAndroid={colors.transparent}
-        onFocus={onFocus}
         style={styles.field}
         testID={testID}
         {...fieldProps}
+        {...focusProps}
       />
       {search !== '' && (
         <Pressable

@@ -12,6 +12,7 @@ export const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
   },
+  boxFocused: { borderColor: colors.accent },
   field: {
     flex: 1,
     alignSelf: 'stretch',
@@ -19,7 +20,7 @@ export const styles = StyleSheet.create({
     fontFamily: fonts.regular,
     fontSize: 16,
     color: colors.white,
-    ...Platform.select({ web: { outlineWidth: 0 }, default: {} }),
+    ...Platform.select({ web: { outlineStyle: 'solid', outlineWidth: 0 }, default: {} }),
   },
   clear: { paddingHorizontal: 8, alignSelf: 'stretch', justifyContent: 'center' },
 });

@@ -116,6 +116,28 @@ describe('DocumentPickerInput on Android', () => {
       { type: 'error', text1: 'Houve um erro ao tentar abrir o documento' },
     ]);
   });
+
+  it('a caller whose callback throws gets it logged, with no unhandled rejection', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    picker.answer(PDF);
+    render(
+      <Field
+        onChangeDocument={() => {
+          throw new Error('the form is gone');
+        }}
+      />,
+    );
+    await pressField();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(unhandled).not.toHaveBeenCalled();
+    expect(warn).toHaveBeenCalledWith('DocumentPicked', 'the form is gone');
+    // The picker's own failure toast is not shown for the caller's fault.
+    expect(shownToasts()).toEqual([]);
+    warn.mockRestore();
+  });
 });
 
 describe('DocumentPickerInput on iOS', () => {

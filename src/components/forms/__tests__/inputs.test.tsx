@@ -90,9 +90,36 @@ describe('Input', () => {
   it.each([
     ['disabled', { disabled: true }],
     ['not editable', { editable: false }],
-  ])('takes no typing when %s', (_case, props) => {
+  ])('takes no typing when %s, and is drawn as inactive', (_case, props) => {
     render(<Input testID="nome" {...props} />);
-    expect((screen.getByTestId('nome') as HTMLInputElement).readOnly).toBe(true);
+    const field = screen.getByTestId('nome') as HTMLInputElement;
+    expect(field.readOnly).toBe(true);
+    expect(field.getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('nome-box')).opacity).toBe('0.5');
+    expect(getComputedStyle(field).color).toBe('rgb(193, 193, 193)');
+    // focus shows nothing on a field that takes no typing
+    fireEvent.focus(field);
+    expect(getComputedStyle(screen.getByTestId('nome-box')).borderTopColor).toBe(
+      'rgb(231, 231, 231)',
+    );
+  });
+
+  it('an editable field is drawn at full strength', () => {
+    render(<Input testID="nome" />);
+    expect(getComputedStyle(screen.getByTestId('nome-box')).opacity).not.toBe('0.5');
+    expect(screen.getByTestId('nome').getAttribute('aria-disabled')).toBeNull();
+  });
+
+  it('shows the focus with the accent border, and its own border again on leaving', () => {
+    const onFocus = jest.fn();
+    render(<Input testID="nome" onFocus={onFocus} />);
+    const border = () => getComputedStyle(screen.getByTestId('nome-box')).borderTopColor;
+    expect(border()).toBe('rgb(231, 231, 231)');
+    fireEvent.focus(screen.getByTestId('nome'));
+    expect(border()).toBe('rgb(255, 116, 23)');
+    expect(onFocus).toHaveBeenCalledTimes(1);
+    fireEvent.blur(screen.getByTestId('nome'));
+    expect(border()).toBe('rgb(231, 231, 231)');
   });
 
   it('draws the right icon inside the box', () => {
@@ -229,8 +256,13 @@ describe('Search', () => {
   it('reports focus and lets the caller override field props', () => {
     const onFocus = jest.fn();
     render(<Search search="" onFocus={onFocus} maxLength={5} />);
+    const border = () => getComputedStyle(screen.getByTestId('search-field-box')).borderTopColor;
+    const unfocused = border();
     fireEvent.focus(screen.getByTestId('search-field'));
     expect(onFocus).toHaveBeenCalledTimes(1);
+    expect(border()).toBe('rgb(255, 116, 23)');
     expect((screen.getByTestId('search-field') as HTMLInputElement).maxLength).toBe(5);
+    fireEvent.blur(screen.getByTestId('search-field'));
+    expect(border()).toBe(unfocused);
   });
 });

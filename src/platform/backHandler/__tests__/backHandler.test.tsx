@@ -3,8 +3,8 @@ import { render } from '@testing-library/react';
 import { backHandler, pressBack, resetBackHandler, setBackFallback } from '..';
 import { useBackHandlerEffect } from '../useBackHandlerEffect';
 
-function TakesBack({ onBack }: { onBack: () => void }) {
-  useBackHandlerEffect(onBack);
+function TakesBack({ onBack, active }: { onBack: () => void; active?: boolean }) {
+  useBackHandlerEffect(onBack, active);
   return null;
 }
 
@@ -41,5 +41,29 @@ describe('the back button layer', () => {
     pressBack();
     expect(onBack).toHaveBeenCalledTimes(1);
     expect(fallback).toHaveBeenCalledTimes(1);
+  });
+
+  it('takes the button only while active, and calls the latest handler given', () => {
+    const fallback = jest.fn(() => true);
+    setBackFallback(fallback);
+    const first = jest.fn();
+    const second = jest.fn();
+    const { rerender } = render(<TakesBack onBack={first} active={false} />);
+    pressBack();
+    expect(fallback).toHaveBeenCalledTimes(1);
+
+    rerender(<TakesBack onBack={first} active />);
+    pressBack();
+    expect(first).toHaveBeenCalledTimes(1);
+
+    rerender(<TakesBack onBack={second} active />);
+    pressBack();
+    expect(second).toHaveBeenCalledTimes(1);
+    expect(first).toHaveBeenCalledTimes(1);
+
+    rerender(<TakesBack onBack={second} active={false} />);
+    pressBack();
+    expect(fallback).toHaveBeenCalledTimes(2);
+    expect(second).toHaveBeenCalledTimes(1);
   });
 });

@@ -216,6 +216,43 @@ describe('lists', () => {
     expect(box.items.length).toBe(1);
     expect(box.items[0]?.label).toBe('one');
   });
+
+  it('pushes a record already in the list once, and undoes the pushes of a failed write', () => {
+    const box = db.write(() => db.create('Box', { id: 'a', items: [{ id: 'i1', label: 'one' }] }));
+    const first = box.items[0]!;
+    expect(db.write(() => box.items.push(first, first))).toBe(1);
+    expect(() =>
+      db.write(() => {
+        box.items.push({ id: 'i2', label: 'two' }, { id: 'i3', label: 'three' });
+        expect(box.items.length).toBe(3);
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    expect(box.items.map((item) => item.id)).toEqual(['i1']);
+    expect(db.objectForPrimaryKey('Item', 'i2')).toBeNull();
+    // The keys of the undone pushes can come again, once each.
+    db.write(() => box.items.push({ id: 'i2', label: 'two' }));
+    db.write(() => box.items.push(db.objectForPrimaryKey('Item', 'i2')!, first));
+    expect(box.items.map((item) => item.id)).toEqual(['i1', 'i2']);
+    expect(box.items.at(-1)?.label).toBe('two');
+    expect(box.items[5]).toBeUndefined();
+  });
+
+  it('stores a list as it was committed, not with the pushes of a write under way', async () => {
+    const box = db.write(() => db.create('Box', { id: 'a' }));
+    db.write(() => box.items.push({ id: 'i1', label: 'one' }));
+    let flushed = Promise.resolve();
+    expect(() =>
+      db.write(() => {
+        box.items.push({ id: 'i2', label: 'two' });
+        flushed = db.flush();
+        throw new Error('stop');
+      }),
+    ).toThrow('stop');
+    await flushed;
+    expect(backend.stored('boxes')?.Box.map((row) => row.items)).toEqual([['i1']]);
+    expect(backend.stored('boxes')?.Item.map((row) => row.id)).toEqual(['i1']);
+  });
 });
 
 describe('persistence', () => {
@@ -225,17 +262,34 @@ describe('persistence', () => {
     return db;
   }
 
-  it('stores each write as its own change set, in commit order', async () => {
+  it('stores the writes of one task as one change set, at their last values', async () => {
     db.write(() => db.create('Box', { id: 'a', count: 1 }));
     db.write(() => db.create('Box', { id: 'a', count: 2 }, 'modified'));
     db.write(() => db.create('Box', { id: 'b' }));
-    expect(backend.writeCount).toBe(3);
+    db.write(() => db.create('Box', { id: 'c' }));
+    db.write(() => db.delete(db.objectForPrimaryKey('Box', 'c')!));
+    expect(backend.writeCount).toBe(0);
+    expect(db.hasPendingWrites).toBe(true);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.writeCount).toBe(1);
     await db.whenPersisted();
     expect(backend.stored('boxes')?.Box).toEqual([
       { id: 'a', name: '', count: 2, open: false, items: [] },
       { id: 'b', name: '', count: 0, open: false, items: [] },
     ]);
     expect(backend.storedVersion('boxes')).toBe(2);
+  });
+
+  it('stores the writes of later tasks as later change sets, in order', async () => {
+    const hold = backend.holdWrites();
+    db.write(() => db.create('Box', { id: 'a', count: 1 }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    db.write(() => db.create('Box', { id: 'a', count: 2 }, 'modified'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(backend.writeCount).toBe(2);
+    hold.release();
+    await db.whenPersisted();
+    expect(backend.stored('boxes')?.Box.map((row) => row.count)).toEqual([2]);
   });
 
   it('keeps the committed state in memory when a write cannot be stored, reports it, and repairs it at the next write', async () => {
@@ -257,6 +311,28 @@ describe('persistence', () => {
     await reopen();
     expect(db.objects('Box').map((b) => b.toJSON().name)).toEqual(['secret name', '']);
     errorLog.mockRestore();
+  });
+
+  it('repairs every write of a failed group, deletions included', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    db.write(() => db.create('Box', { id: 'gone' }));
+    await db.whenPersisted();
+    backend.failWrites(1);
+    db.write(() => db.create('Box', { id: 'a', count: 1 }));
+    db.write(() => db.delete(db.objectForPrimaryKey('Box', 'gone')!));
+    db.write(() => db.objectForPrimaryKey('Box', 'a')!.items.push({ id: 'i', label: 'x' }));
+    await expect(db.whenPersisted()).rejects.toThrow(PersistenceError);
+    expect(backend.stored('boxes')?.Box.map((row) => row.id)).toEqual(['gone']);
+    db.write(() => db.create('Box', { id: 'b' }));
+    await db.whenPersisted();
+    expect(backend.stored('boxes')).toEqual({
+      Box: [
+        { id: 'a', name: '', count: 1, open: false, items: ['i'] },
+        { id: 'b', name: '', count: 0, open: false, items: [] },
+      ],
+      Item: [{ id: 'i', label: 'x' }],
+    });
+    jest.restoreAllMocks();
   });
 
   it('flush stores again what failed before', async () => {

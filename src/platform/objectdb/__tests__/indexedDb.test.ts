@@ -131,6 +131,24 @@ describe('when the page is hidden or goes away', () => {
     expect(memory.stored('hide')?.Note).toEqual([{ id: 1, text: 'must survive', tags: [] }]);
   });
 
+  it.each([
+    [
+      'visibilitychange to hidden',
+      () => ((hidden = true), document.dispatchEvent(new Event('visibilitychange'))),
+    ],
+    ['pagehide', () => window.dispatchEvent(new Event('pagehide'))],
+  ])('hands the writes still grouped to the backend at once (%s)', async (_, leave) => {
+    const memory = createMemoryBackend();
+    const db = await openDatabase<Records>({ path: 'grouped', schema, backend: memory });
+    db.write(() => db.create('Note', { id: 1, text: 'one' }));
+    db.write(() => db.create('Note', { id: 2, text: 'two' }));
+    expect(memory.writeCount).toBe(0);
+    leave();
+    expect(memory.writeCount).toBe(1);
+    await db.whenPersisted();
+    expect(memory.stored('grouped')?.Note.map((row) => row.text)).toEqual(['one', 'two']);
+  });
+
   it('does nothing when the page becomes visible', async () => {
     const memory = createMemoryBackend();
     const db = await openDatabase<Records>({ path: 'shown', schema, backend: memory });
@@ -142,6 +160,24 @@ describe('when the page is hidden or goes away', () => {
     document.dispatchEvent(new Event('visibilitychange'));
     expect(memory.writeCount).toBe(writes);
   });
+});
+
+it('stores the writes of one task in one transaction that a reload finds', async () => {
+  const db = await open(0, 'many');
+  for (let id = 1; id <= 200; id++) db.write(() => db.create('Note', { id, text: `n${id}` }));
+  db.write(() => db.objectForPrimaryKey('Note', 7)!.tags.push({ name: 'seven' }));
+  window.dispatchEvent(new Event('pagehide'));
+  await db.whenPersisted();
+  // What the next page reads: the file itself, through another connection.
+  const raw = await openDB('many');
+  expect(await raw.count('Note')).toBe(200);
+  expect(await raw.get('Note', 7)).toMatchObject({ text: 'n7', tags: ['seven'] });
+  raw.close();
+  await closeAll();
+  const reopened = await open(0, 'many');
+  expect(reopened.objects('Note').map((note) => note.id)).toEqual(
+    Array.from({ length: 200 }, (_, index) => index + 1),
+  );
 });
 
 it('reports, without losing the records in memory, writes that IndexedDB refuses', async () => {

@@ -1,8 +1,6 @@
-import { act, renderHook } from '@testing-library/react-native';
+import { act, renderHook } from '@testing-library/react';
 
 import { SCROLL_SETTLE_MS, useScrollEnd, type ScrollEndHandler, type ScrollEndProps } from '..';
-
-jest.mock('react-native', () => jest.requireActual('react-native-web'));
 
 function scrollEvent(x: number, width = 390) {
   return {

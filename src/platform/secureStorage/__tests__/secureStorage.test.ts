@@ -61,3 +61,56 @@ describe('secureStorage (browser)', () => {
     expect(await secureStorage.getItem('session-token')).toBe('new');
   });
 });
+
+describe('secureStorage (browser) when reading fails', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  it('keeps the secret when the read fails for another reason than decryption', async () => {
+    await secureStorage.setItem('session-token', 'still-here');
+    jest
+      .spyOn(globalThis.crypto.subtle, 'decrypt')
+      .mockRejectedValueOnce(new TypeError('the crypto service is busy'));
+    await expect(secureStorage.getItem('session-token')).rejects.toThrow('busy');
+    expect(await secureStorage.getItem('session-token')).toBe('still-here');
+  });
+
+  it('keeps the secret when the database cannot be opened for a moment', async () => {
+    await secureStorage.setItem('session-token', 'still-here');
+    forgetSecureStorageHandles();
+    const open = jest.spyOn(indexedDB, 'open').mockImplementationOnce(() => {
+      throw new DOMException('busy', 'UnknownError');
+    });
+    await expect(secureStorage.getItem('session-token')).rejects.toThrow('busy');
+    open.mockRestore();
+    expect(await secureStorage.getItem('session-token')).toBe('still-here');
+  });
+});
+
+describe('secureStorage (browser) with storage refused', () => {
+  beforeEach(() => {
+    forgetSecureStorageHandles();
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    jest.spyOn(indexedDB, 'open').mockImplementation(() => {
+      throw new DOMException('refused', 'InvalidStateError');
+    });
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    forgetSecureStorageHandles();
+  });
+
+  it('keeps the secret in memory for the page, and drops it on deletion', async () => {
+    await secureStorage.setItem('session-token', 'page-only');
+    expect(await secureStorage.getItem('session-token')).toBe('page-only');
+    expect(console.warn).toHaveBeenCalledWith('SecureStorage', expect.stringContaining('refused'));
+    await secureStorage.deleteItem('session-token');
+    expect(await secureStorage.getItem('session-token').catch(() => null)).toBeNull();
+  });
+
+  it('writes nothing of it anywhere once storage works again (the page ended)', async () => {
+    await secureStorage.setItem('page-secret', 'page-only-value');
+    jest.restoreAllMocks();
+    forgetSecureStorageHandles();
+    expect(await secureStorage.getItem('page-secret')).toBeNull();
+  });
+});

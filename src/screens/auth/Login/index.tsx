@@ -93,6 +93,9 @@ export function Login() {
     setPassword(text);
   };
 
+  // Back to the Register screen already in the stack rather than another copy on top.
+  const goToRegister = () => navigation.navigate('Register', undefined, { pop: true });
+
   const onResetPasswordFinished = (result: { email: string; password: string }) => {
     setEmail(result.email);
     setPassword(result.password);
@@ -115,6 +118,11 @@ export function Login() {
         value={password}
         onChangeText={onChangePassword}
         errorMessage={fieldErrors.password}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          // Enter in the last field submits, as the phone's "done" key; not while a sign-in runs
+          if (!loading) submit(email, password);
+        }}
         testID="login-password-input"
       />
       <LostPasswordButton onPress={() => setIsResetOpen(true)} />
@@ -123,7 +131,7 @@ export function Login() {
       <LoginGoogleButton loading={loadingGoogle} />
       <Spacer size={16} onlyHeight />
       <LoginAppleButton />
-      <RegisterButton onPress={() => navigation.navigate('Register')} />
+      <RegisterButton onPress={goToRegister} />
       <ResetPasswordModal
         visible={isResetOpen}
         onRequestClose={() => setIsResetOpen(false)}

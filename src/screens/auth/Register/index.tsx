@@ -5,11 +5,10 @@ import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
 import { ErrorModal, PasswordInput } from '../../../components';
-import { createRD } from '../../../services/api';
+import { answerData, answerStatus, createRD, failureText } from '../../../services/api';
 import { devicePlatform } from '../../../platform/device';
 import { useAppDispatch } from '../../../store/hooks';
 import { formatPhoneMask } from '../../../utils/masks';
-import { answerData, answerStatus, failureText } from '../failureTexts';
 import {
   Container,
   EmailInput,
@@ -87,8 +86,9 @@ export function Register() {
 
     Keyboard.dismiss();
     setLoading(true);
+    let signedIn: boolean;
     try {
-      await signUpAndSignIn({ name, email, phone, password, isGraduate }, dispatch);
+      signedIn = await signUpAndSignIn({ name, email, phone, password, isGraduate }, dispatch);
     } catch (error) {
       setLoading(false);
       if (isEmailTaken(error))
@@ -96,11 +96,19 @@ export function Register() {
       else setErrorText(failureText(error));
       return;
     }
+    // A sign-in started meanwhile won: the saved session is that learner's, not this one's.
+    if (!signedIn) {
+      setLoading(false);
+      return;
+    }
     // Signed in: this screen is going away; the lead event only logs its own failures.
     createRD('Registro', ['Registro', 'quorlaApp', devicePlatform()]).catch((error: unknown) =>
       console.log('RegisterLeadEvent', error),
     );
   };
+
+  // Back to the Login screen already in the stack rather than another copy on top.
+  const goToLogin = () => navigation.navigate('Login', undefined, { pop: true });
 
   return (
     <Container testID="screen-Register">
@@ -139,6 +147,11 @@ export function Register() {
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={fieldErrors.confirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          // Enter in the last text field submits, as the phone's "done" key
+          if (!loading) void submit();
+        }}
         testID="register-confirm-password-input"
       />
       <InputDivider />
@@ -148,7 +161,7 @@ export function Register() {
         errorMessage={fieldErrors.isGraduate}
       />
       <RegisterButton onPress={submit} loading={loading} />
-      <LoginButton onPress={() => navigation.navigate('Login')} />
+      <LoginButton onPress={goToLogin} />
       <ErrorModal
         visible={errorText !== ''}
         message={errorText}

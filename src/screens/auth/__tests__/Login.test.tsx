@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { apiClient, LOGIN_ENDPOINT } from '../../../services/api';
@@ -5,27 +7,12 @@ import { changeNetworkStatus } from '../../../store/network';
 import { Login } from '../Login';
 import {
   deferred,
-  mockNavigationObject,
+  mockNavigation,
   noAnswer,
   renderWithStore,
   serverAnswer,
   settle,
 } from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
-
-jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('./support').inlineModal(),
-);
 
 const EMAIL_TEXT = 'O email deve ser válido';
 const PASSWORD_TEXT = 'A senha deve ter no mínimo 8 dígitos';
@@ -188,9 +175,44 @@ describe('Login: leaving and moving on', () => {
     fireEvent.click(screen.getByTestId('auth-header-back'));
     expect(mockNavigation.popToTop).toHaveBeenCalledTimes(1);
     fireEvent.click(screen.getByText('Cadastre-se agora'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Register');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Register', undefined, { pop: true });
     expect(screen.queryByText('Redefinição de senha')).toBeNull();
     fireEvent.click(screen.getByText('Esqueceu a senha?'));
     expect(screen.getByText('Redefinição de senha')).toBeTruthy();
+  });
+});
+
+describe('Login: Enter in the password field', () => {
+  const enter = async () => {
+    fireEvent.keyDown(passwordField(), { key: 'Enter' });
+    await settle();
+  };
+
+  it('checks and sends as "Entrar" does', async () => {
+    post.mockRejectedValue(serverAnswer(401));
+    renderWithStore(<Login />);
+    fill('', '');
+    await enter();
+    expect(errorOf('login-email-input')).toBe(EMAIL_TEXT);
+    expect(signInCalls()).toHaveLength(0);
+
+    fill('mariana.lima@exemplo.com.br', 'Quorla@2026');
+    await enter();
+    expect(signInCalls()).toHaveLength(1);
+    expect(signInCalls()[0][1]).toMatchObject({
+      data: { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' },
+    });
+  });
+
+  it('sends nothing more while a sign-in runs', async () => {
+    const pending = deferred();
+    post.mockReturnValue(pending.promise);
+    renderWithStore(<Login />);
+    fill('mariana.lima@exemplo.com.br', 'Quorla@2026');
+    await enter();
+    await enter();
+    expect(signInCalls()).toHaveLength(1);
+    pending.reject(serverAnswer(401));
+    await settle();
   });
 });

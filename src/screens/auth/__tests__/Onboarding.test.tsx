@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
@@ -10,18 +12,7 @@ import {
 } from '../../../store/auth';
 import { Onboarding } from '../Onboarding';
 import { CAROUSEL_ITEM_WIDTH, SLIDES } from '../Onboarding/slides';
-import { mockNavigationObject, renderWithStore } from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
+import { mockNavigation, renderWithStore } from './support';
 
 const CONNECTION = 'Verifique sua conexão com a internet e tente novamente';
 

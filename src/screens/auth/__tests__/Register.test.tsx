@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
@@ -7,24 +9,13 @@ import { awardSignInCoins, discardSavedSession, simulateOldLogin } from '../../.
 import { Register } from '../Register';
 import {
   deferred,
-  mockNavigationObject,
+  mockNavigation,
   noAnswer,
   renderWithStore,
   reply,
   serverAnswer,
   settle,
 } from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
 
 jest.mock('../../../services/session', () => ({
   ...jest.requireActual('../../../services/session'),
@@ -209,7 +200,7 @@ describe('Register: the request', () => {
       'initUserDB',
       'createRD',
     ]);
-    expect(simulateOldLogin).toHaveBeenCalledWith(2001, 'novo-token');
+    expect(simulateOldLogin).toHaveBeenCalledWith(2001, 'novo-token', expect.anything());
     expect(awardSignInCoins).toHaveBeenCalledWith(2001, 'novo-token');
     expect(initUserDB).toHaveBeenCalledWith(2001);
     expect(createRD).toHaveBeenCalledWith('Registro', ['Registro', 'quorlaApp', 'android']);
@@ -347,6 +338,27 @@ describe('Register: failures', () => {
     fireEvent.click(screen.getByTestId('auth-header-back'));
     expect(mockNavigation.popToTop).toHaveBeenCalled();
     fireEvent.click(screen.getByText('Entre agora'));
-    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login');
+    expect(mockNavigation.navigate).toHaveBeenCalledWith('Login', undefined, { pop: true });
+  });
+});
+
+describe('Register: Enter in the confirmation field', () => {
+  const enter = async () => {
+    fireEvent.keyDown(field('confirm-password'), { key: 'Enter' });
+    await settle();
+  };
+
+  it('checks the answers and sends them, as "Cadastrar" does', async () => {
+    renderWithStore(<Register />);
+    fillValid();
+    await enter();
+    expect(screen.getByText('Selecione uma opção')).toBeTruthy();
+    expect(signUpBodies()).toHaveLength(0);
+
+    choose('Sim');
+    await enter();
+    expect(signUpBodies()).toEqual([
+      expect.objectContaining({ email: 'ana.costa@exemplo.com.br' }),
+    ]);
   });
 });

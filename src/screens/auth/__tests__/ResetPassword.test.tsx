@@ -1,3 +1,5 @@
+import './support/mockScreenAlone';
+
 import { act, fireEvent, screen } from '@testing-library/react';
 
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
@@ -9,30 +11,7 @@ import {
   VALIDATE_CODE_ENDPOINT,
 } from '../../../services/api';
 import { Login } from '../Login';
-import {
-  deferred,
-  mockNavigationObject,
-  noAnswer,
-  renderWithStore,
-  reply,
-  serverAnswer,
-  settle,
-} from './support';
-
-const mockNavigation = mockNavigationObject();
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNavigation,
-}));
-
-jest.mock('../../../components', () => ({
-  ...jest.requireActual('../../../components'),
-  ...jest.requireActual('./support').signInButtonStubs(),
-}));
-
-jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('./support').inlineModal(),
-);
+import { deferred, noAnswer, renderWithStore, reply, serverAnswer, settle } from './support';
 
 const EMAIL = 'mariana.lima@exemplo.com.br';
 const UNEXPECTED = 'Houve um erro inesperado, reinicie o aplicativo e tente novamente';
@@ -279,5 +258,64 @@ describe('password reset: the new password', () => {
       ['Erro', CONNECTION],
       ['Erro', CONNECTION],
     ]);
+  });
+});
+
+describe('password reset: Enter in the last field of each step', () => {
+  const enter = async (id: string) => {
+    fireEvent.keyDown(field(id), { key: 'Enter' });
+    await settle();
+  };
+
+  it('sends the code, checks it and saves the password, as the step buttons do', async () => {
+    await openSheet();
+    type('reset-email-input', EMAIL);
+    await enter('reset-email-input');
+    expect(callsTo(post, LOST_PASSWORD_ENDPOINT)).toEqual([{ email: EMAIL }]);
+
+    // the e-mail is locked now: Enter in it sends nothing more
+    await enter('reset-email-input');
+    expect(callsTo(post, LOST_PASSWORD_ENDPOINT)).toHaveLength(1);
+
+    type('reset-code-input', '123456');
+    await enter('reset-code-input');
+    expect(callsTo(put, VALIDATE_CODE_ENDPOINT)).toEqual([{ code: '123456', idPessoa: 1001 }]);
+
+    type('reset-new-password-input', 'NovaSenha#1');
+    type('reset-confirm-password-input', 'NovaSenha#1');
+    await enter('reset-confirm-password-input');
+    expect(callsTo(put, RESET_PASSWORD_ENDPOINT)).toEqual([
+      { code: '123456', senha_pessoa: 'NovaSenha#1' },
+    ]);
+  });
+
+  it('an empty code is refused on Enter as on "Continuar"', async () => {
+    await reachCodeEntry();
+    await enter('reset-code-input');
+    expect(errorOf('reset-code-input')).toBe('O código está vazio');
+    expect(callsTo(put, VALIDATE_CODE_ENDPOINT)).toHaveLength(0);
+  });
+
+  it('a second Enter while the code request runs sends nothing more', async () => {
+    const pending = deferred();
+    routes[LOST_PASSWORD_ENDPOINT] = () => pending.promise.then(() => reply({ pessoa: 1001 }));
+    await openSheet();
+    type('reset-email-input', EMAIL);
+    await enter('reset-email-input');
+    await enter('reset-email-input');
+    expect(callsTo(post, LOST_PASSWORD_ENDPOINT)).toHaveLength(1);
+    pending.resolve(undefined);
+    await settle();
+  });
+});
+
+describe('password reset: the e-mail after the code was sent', () => {
+  it('is drawn as disabled', async () => {
+    await openSheet();
+    expect(getComputedStyle(screen.getByTestId('reset-email-input-box')).opacity).not.toBe('0.5');
+    type('reset-email-input', EMAIL);
+    await press('reset-send-code');
+    expect(field('reset-email-input').getAttribute('aria-disabled')).toBe('true');
+    expect(getComputedStyle(screen.getByTestId('reset-email-input-box')).opacity).toBe('0.5');
   });
 });

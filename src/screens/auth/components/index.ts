@@ -1,3 +1,3 @@
-export { FormContainer } from './FormContainer';
+export { FormContainer, formContainerWith } from './FormContainer';
 export { PromptLink } from './PromptLink';
 export { SpinnerButton } from './SpinnerButton';

@@ -10,25 +10,9 @@ import {
 } from '../apiClient';
 import { ApiError, isApiError } from '../errors';
 import { joinApiUrl, pathSegment } from '../url';
-import { closedOrigin, startLoopback, type Loopback } from './loopback';
+import { closedOrigin, setUpLoopbackApi, startLoopback } from './loopback';
 
-let api: Loopback;
-
-beforeAll(async () => {
-  api = await startLoopback();
-});
-
-afterAll(() => api.close());
-
-beforeEach(() => {
-  api.requests.length = 0;
-  api.respond(() => ({ status: 200, body: { ok: true } }));
-  jest.replaceProperty(config, 'apiBaseUrl', `${api.origin}/v2`);
-  // jsdom keeps an XMLHttpRequest's time-out timer running after a network error.
-  jest.replaceProperty(config, 'apiTimeoutMs', 2000);
-});
-
-afterEach(() => jest.restoreAllMocks());
+const api = setUpLoopbackApi();
 
 async function failureOf(pending: Promise<unknown>): Promise<ApiError> {
   try {

@@ -1,13 +1,8 @@
-import type { Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { addFault, clearFaults } from '../../../../tools/stand-in-api/faults.ts';
+import { addFault } from '../../../../tools/stand-in-api/faults.ts';
 import { leadEvents } from '../../../../tools/stand-in-api/routes/lead.ts';
-import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
-import { resetState } from '../../../../tools/stand-in-api/state.ts';
-import { config } from '../../../config';
 import { installWebPlatformForTests } from '../../../platform/secureStorage/testing';
 import { clearSavedSession, writeSavedSession } from '../../session/savedSession';
+import { resetApi, startApi, stopApi } from '../../session/__tests__/support';
 import { getUser } from '../../../utils/session';
 import { apiClient } from '../apiClient';
 import type { ApiError } from '../errors';
@@ -15,28 +10,13 @@ import { createRD, setSavedUserReader } from '../leadEvents';
 
 installWebPlatformForTests();
 
-let server: Server;
-
-beforeAll(async () => {
-  server = await startStandInApi(0);
-});
-
-afterAll(
-  () =>
-    new Promise<void>((resolve) => {
-      server.close(() => resolve());
-      server.closeAllConnections();
-    }),
-);
+beforeAll(startApi);
+afterAll(stopApi);
 
 let log: jest.SpyInstance;
 
 beforeEach(() => {
-  const { port } = server.address() as AddressInfo;
-  jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
-  jest.replaceProperty(config, 'apiTimeoutMs', 1500);
-  resetState();
-  clearFaults();
+  resetApi();
   setSavedUserReader(getUser);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });

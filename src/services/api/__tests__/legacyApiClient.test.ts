@@ -2,32 +2,23 @@ import { inspect } from 'node:util';
 
 import type { ApiError } from '../errors';
 import type * as LegacyModule from '../legacyApiClient';
-import { startLoopback, type Answer, type Loopback } from './loopback';
+import { pointAppAt, setUpLoopbackApi, startLoopback, type Answer } from './loopback';
 
 type Legacy = typeof LegacyModule;
 
-let api: Loopback;
+const api = setUpLoopbackApi({ answer: { status: 200, body: { saldo: 10 } }, pointConfig: false });
 let legacy: Legacy;
 let savedToken: string | null;
 let store: { readToken: jest.Mock; deleteAll: jest.Mock };
 let alert: jest.Mock;
 let expired: jest.Mock;
 
-beforeAll(async () => {
-  api = await startLoopback();
-});
-
-afterAll(() => api.close());
-
 beforeEach(() => {
-  api.requests.length = 0;
-  api.respond(() => ({ status: 200, body: { saldo: 10 } }));
   // A fresh module each time: its expiry memory starts empty.
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { config } = require('../../../config') as typeof import('../../../config');
-    jest.replaceProperty(config, 'apiBaseUrl', `${api.origin}/v2`);
-    jest.replaceProperty(config, 'apiTimeoutMs', 2000);
+    pointAppAt(api.origin, 2000, config);
     legacy = require('../legacyApiClient') as Legacy;
     /* eslint-enable @typescript-eslint/no-require-imports */
   });
@@ -45,8 +36,6 @@ beforeEach(() => {
   legacy.setLoginExpiredListener(expired);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const award = { type: 3, userId: 1001 };
 

@@ -1,31 +1,19 @@
 // The legacy client against the real saved session (session database and secure storage)
 // and the app's alert layer, with nothing of its own replaced.
-import { config } from '../../../config';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
 import { installWebPlatformForTests } from '../../../platform/secureStorage/testing';
 import { readSavedSession, writeSavedSession } from '../../session/savedSession';
 import { legacyApiClient } from '../legacyApiClient';
-import { startLoopback, type Loopback } from './loopback';
+import { setUpLoopbackApi } from './loopback';
 
 installWebPlatformForTests();
 
-let api: Loopback;
-
-beforeAll(async () => {
-  api = await startLoopback();
-});
-
-afterAll(() => api.close());
+const api = setUpLoopbackApi({ answer: { status: 200, body: {} } });
 
 beforeEach(() => {
-  api.requests.length = 0;
   resetAlerts();
-  jest.replaceProperty(config, 'apiBaseUrl', `${api.origin}/v2`);
-  jest.replaceProperty(config, 'apiTimeoutMs', 2000);
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const person = { id_pessoa: 1001, nome: 'Mariana Lima', email: 'mariana.lima@exemplo.com.br' };
 const award = { type: 3, userId: 1001 };

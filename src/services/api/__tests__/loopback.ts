@@ -4,6 +4,8 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { config } from '../../../config';
+
 export interface RecordedRequest {
   method: string;
   url: string;
@@ -100,4 +102,57 @@ export async function closedOrigin(): Promise<string> {
   const { port } = server.address() as AddressInfo;
   await new Promise((resolve) => server.close(resolve));
   return `http://127.0.0.1:${port}`;
+}
+
+export interface LoopbackSetUp {
+  /** What the loopback answers before each test (until a test sets its own). */
+  answer?: Answer;
+  /** The app's request time-out in the tests (jsdom keeps a time-out timer running). */
+  timeoutMs?: number;
+  /** Points the app's API base address at the loopback (off for tests that load their own config). */
+  pointConfig?: boolean;
+}
+
+/**
+ * The set-up every client test file repeats: a loopback API for the file; before each test
+ * no requests recorded, the default answer, the app pointed at it; mocks restored after
+ * each. The handle stands for the loopback of the running file.
+ */
+export function setUpLoopbackApi({
+  answer = { status: 200, body: { ok: true } },
+  timeoutMs = 2000,
+  pointConfig = true,
+}: LoopbackSetUp = {}): Loopback {
+  let current: Loopback | null = null;
+  const running = () => {
+    if (!current) throw new Error('the loopback API starts in beforeAll');
+    return current;
+  };
+  beforeAll(async () => {
+    current = await startLoopback();
+  });
+  afterAll(() => running().close());
+  beforeEach(() => {
+    const api = running();
+    api.requests.length = 0;
+    api.respond(() => answer);
+    if (pointConfig) pointAppAt(api.origin, timeoutMs);
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return {
+    get origin() {
+      return running().origin;
+    },
+    get requests() {
+      return running().requests;
+    },
+    respond: (next) => running().respond(next),
+    close: () => running().close(),
+  };
+}
+
+/** Points the app's API base address at `origin` (restored with the other mocks). */
+export function pointAppAt(origin: string, timeoutMs = 2000, target = config) {
+  jest.replaceProperty(target, 'apiBaseUrl', `${origin}/v2`);
+  jest.replaceProperty(target, 'apiTimeoutMs', timeoutMs);
 }

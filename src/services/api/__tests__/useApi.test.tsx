@@ -1,4 +1,4 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
@@ -7,26 +7,14 @@ import { createAppStore } from '../../../store';
 import { loginSuccess } from '../../../store/auth';
 import type { ApiError } from '../errors';
 import { configKeyValue, useApi, useAPIWithToken } from '../useApi';
-import { closedOrigin, startLoopback, type Loopback } from './loopback';
+import { closedOrigin, setUpLoopbackApi } from './loopback';
 
-let api: Loopback;
-
-beforeAll(async () => {
-  api = await startLoopback();
-});
-
-afterAll(() => api.close());
+const api = setUpLoopbackApi({ timeoutMs: 1500 });
 
 beforeEach(() => {
-  api.requests.length = 0;
-  api.respond(() => ({ status: 200, body: { ok: true } }));
-  jest.replaceProperty(config, 'apiBaseUrl', `${api.origin}/v2`);
-  jest.replaceProperty(config, 'apiTimeoutMs', 1500);
   // jsdom reports failed XMLHttpRequests on its own console.
   jest.spyOn(console, 'error').mockImplementation(() => {});
 });
-
-afterEach(() => jest.restoreAllMocks());
 
 const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
 

@@ -6,6 +6,7 @@ import {
   decideContentAction,
   MISSING_COURSE_ID_WARNING,
   useContentOpener,
+  useContentPress,
   type ContentAction,
   type ContentTarget,
 } from '..';
@@ -245,6 +246,21 @@ describe('useContentOpener', () => {
   it('rejects when the outside page could not be opened', async () => {
     openExternal.mockResolvedValue(false);
     await expect(opener()({ courseId: 1, url: 'https://x.com.br' })).rejects.toThrow();
+  });
+
+  it('for press handlers, a page that could not be opened is logged, not left unhandled', async () => {
+    openExternal.mockResolvedValue(false);
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const unhandled = jest.fn();
+    process.on('unhandledRejection', unhandled);
+    const press = renderHook(() => useContentPress()).result.current;
+    expect(press({ courseId: 1, url: 'https://x.com.br' })).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 10));
+    process.off('unhandledRejection', unhandled);
+    expect(openExternal).toHaveBeenCalledWith('https://x.com.br');
+    expect(log).toHaveBeenCalledWith('OpenContent', expect.stringContaining('could not be opened'));
+    expect(unhandled).not.toHaveBeenCalled();
+    log.mockRestore();
   });
 
   it('does nothing for an unknown type', async () => {

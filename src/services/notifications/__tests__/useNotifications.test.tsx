@@ -54,7 +54,7 @@ const LIST: NotificationRecord[] = [
 
 let reply: { data?: { notificacoes?: NotificationRecord[] }; isLoading: boolean };
 
-function setup(userId: number | string = 1001) {
+function setup(userId = 1001) {
   const store = createAppStore();
   store.dispatch(loginSuccess('token-abc', userId));
   const wrapper = ({ children }: { children: ReactNode }) => (

@@ -101,8 +101,8 @@ describe('password reset', () => {
     expect(changed.status).toBe(200);
     expect(lastResetCode(SEED_EMAIL)).toBeNull();
     const stored = findByEmail(SEED_EMAIL)?.senha_hash;
-    expect(verifyPassword('NovaSenha#1', stored)).toBe(true);
-    expect(verifyPassword(SEED_PASSWORD, stored)).toBe(false);
+    expect(await verifyPassword('NovaSenha#1', stored)).toBe(true);
+    expect(await verifyPassword(SEED_PASSWORD, stored)).toBe(false);
     expect(stored).not.toContain('NovaSenha#1');
   });
 
@@ -162,7 +162,7 @@ describe('password reset', () => {
     }
     const late = await call('PUT', '/v2/pessoa/alterasenha', { code, senha_pessoa: 'Invasora#1' });
     expect(late.status).toBe(400);
-    expect(verifyPassword(SEED_PASSWORD, findByEmail(SEED_EMAIL)?.senha_hash)).toBe(true);
+    expect(await verifyPassword(SEED_PASSWORD, findByEmail(SEED_EMAIL)?.senha_hash)).toBe(true);
   });
 
   it('keeps only the newest code when the learner asks again', async () => {

@@ -17,11 +17,14 @@ export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
-export type StandInRequest = (
+export type StandInRequest = ((
   method: string,
   path: string,
   options?: RequestOptions,
-) => Promise<Reply>;
+) => Promise<Reply>) & {
+  /** The server's address, for a request the helper does not shape. */
+  base(): string;
+};
 
 /** Starts the stand-in API for the test file; gives a function that calls it. */
 export function withStandInApi(): StandInRequest {
@@ -39,7 +42,11 @@ export function withStandInApi(): StandInRequest {
     await fetch(`${base}/__control/reset`, { method: 'POST' });
   });
 
-  return async (method, path, { body, token, headers = {} } = {}) => {
+  const request = async (
+    method: string,
+    path: string,
+    { body, token, headers = {} }: RequestOptions = {},
+  ): Promise<Reply> => {
     const reply = await fetch(`${base}${path}`, {
       method,
       headers: {
@@ -52,4 +59,5 @@ export function withStandInApi(): StandInRequest {
     const text = await reply.text();
     return { status: reply.status, body: text ? JSON.parse(text) : undefined };
   };
+  return Object.assign(request, { base: () => base });
 }

@@ -39,8 +39,9 @@ interface IconProps {
  */
 export function iconsForTests() {
   const { Text } = jest.requireActual('react-native-web');
-  function Ionicons({ name, testID }: IconProps) {
-    return createElement(Text, { testID }, name);
+  // the glyph's colour and size become the text's, so tests can read them from the page
+  function Ionicons({ name, testID, color, size }: IconProps) {
+    return createElement(Text, { testID, style: { color, fontSize: size } }, name);
   }
   return { __esModule: true, Ionicons };
 }

@@ -28,3 +28,16 @@ export function FormContainer({ children, contentStyle, testID }: FormContainerP
     </SafeAreaView>
   );
 }
+
+/**
+ * A form screen's own `Container` part: the frame with that screen's space around its form.
+ */
+export function formContainerWith(contentStyle: StyleProp<ViewStyle>) {
+  return function Container({ children, testID }: Omit<FormContainerProps, 'contentStyle'>) {
+    return (
+      <FormContainer contentStyle={contentStyle} testID={testID}>
+        {children}
+      </FormContainer>
+    );
+  };
+}

@@ -6,6 +6,8 @@ export interface EmailInputProps {
   errorMessage?: string;
   label?: string;
   editable?: boolean;
+  /** Enter (the keyboard's "done" key) in the field. */
+  onSubmitEditing?: () => void;
   testID?: string;
 }
 
@@ -16,6 +18,7 @@ export function EmailInput({
   errorMessage = '',
   label = 'E-mail',
   editable = true,
+  onSubmitEditing,
   testID,
 }: EmailInputProps) {
   return (
@@ -29,6 +32,8 @@ export function EmailInput({
       onChangeText={onChangeText}
       errorMessage={errorMessage}
       editable={editable}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'done' : undefined}
       testID={testID}
     />
   );

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 
 import { ErrorModal } from '../../../../../components';
+import { useBackHandlerEffect } from '../../../../../platform/backHandler/useBackHandlerEffect';
 import { ResetPasswordFlow } from './ResetPasswordFlow';
 import { ResetPasswordHeader } from './ResetPasswordHeader';
 import { styles } from './styles';
@@ -23,6 +24,8 @@ export function ResetPasswordModal({
   onResetPasswordFinished = () => undefined,
 }: ResetPasswordModalProps) {
   const [errorText, setErrorText] = useState('');
+  // The open sheet takes the back button: a press closes it, never the screen beneath.
+  useBackHandlerEffect(onRequestClose, visible);
 
   return (
     <>

@@ -4,21 +4,21 @@ import {
   RESET_PASSWORD_ENDPOINT,
   VALIDATE_CODE_ENDPOINT,
 } from '../../../../../services/api';
-import type { PersonId } from '../../../../../store/auth';
+import type { Id } from '../../../../../utils/id';
 
 interface LostPasswordReply {
-  pessoa?: PersonId;
+  pessoa?: Id;
 }
 
 /** Asks the server to mail a reset code; resolves with the person id the code belongs to. */
-export async function sendResetCode(email: string): Promise<PersonId | undefined> {
+export async function sendResetCode(email: string): Promise<Id | undefined> {
   const reply = await apiClient.post<LostPasswordReply>(LOST_PASSWORD_ENDPOINT, {
     data: { email },
   });
   return reply.data?.pessoa;
 }
 
-export async function validateResetCode(code: string, idPessoa: PersonId | undefined) {
+export async function validateResetCode(code: string, idPessoa: Id | undefined) {
   await apiClient.put(VALIDATE_CODE_ENDPOINT, { data: { code, idPessoa } });
 }
 

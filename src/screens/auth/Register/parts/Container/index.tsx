@@ -1,17 +1,5 @@
-import type { ReactNode } from 'react';
-
-import { FormContainer } from '../../../components';
+import { formContainerWith } from '../../../components';
 import { styles } from './styles';
 
-export interface ContainerProps {
-  children?: ReactNode;
-  testID?: string;
-}
-
-export function Container({ children, testID }: ContainerProps) {
-  return (
-    <FormContainer contentStyle={styles.content} testID={testID}>
-      {children}
-    </FormContainer>
-  );
-}
+/** The sign-up screen's frame: 20 free on every side of the form. */
+export const Container = formContainerWith(styles.content);

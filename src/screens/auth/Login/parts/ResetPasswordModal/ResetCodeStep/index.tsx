@@ -2,10 +2,10 @@ import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
 import { Input } from '../../../../../../components';
-import type { PersonId } from '../../../../../../store/auth';
+import type { Id } from '../../../../../../utils/id';
 import { colors } from '../../../../../../theme';
 import { SpinnerButton } from '../../../../components';
-import { answerStatus, failureText } from '../../../../failureTexts';
+import { answerStatus, failureText } from '../../../../../../services/api';
 import { InputDivider } from '../../InputDivider';
 import { validateResetCode } from '../requests';
 import { styles } from './styles';
@@ -20,7 +20,7 @@ export interface ResetCodeStepProps {
   /** Sends the code again; rejects when the request fails. */
   onResendCodePress: () => Promise<void>;
   onStepFinished: (code: string) => void;
-  userId: PersonId | undefined;
+  userId: Id | undefined;
   onError: (text: string) => void;
 }
 
@@ -99,6 +99,10 @@ export function ResetCodeStep({
         onChangeText={onChangeCode}
         errorMessage={codeError}
         autoCapitalize="none"
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!isValidating) void onContinuePress();
+        }}
         testID="reset-code-input"
       />
       <InputDivider />

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { PersonId } from '../../../../../../store/auth';
+import type { Id } from '../../../../../../utils/id';
 import { verifyEmail } from '../../../../../../utils/validators';
-import { answerStatus, failureText } from '../../../../failureTexts';
+import { answerStatus, failureText } from '../../../../../../services/api';
 import { EmailInput } from '../../EmailInput';
 import { InputDivider } from '../../InputDivider';
 import { ResetCodeStep } from '../ResetCodeStep';
@@ -23,7 +23,7 @@ export function ResetEmailStep({ onStepFinished, onError }: ResetEmailStepProps)
   const [emailError, setEmailError] = useState('');
   const [isEmailCodeSent, setIsEmailCodeSent] = useState(false);
   const [isLoadingSubmit, setIsLoadingSubmit] = useState(false);
-  const [userId, setUserId] = useState<PersonId | undefined>(undefined);
+  const [userId, setUserId] = useState<Id | undefined>(undefined);
 
   const onChangeEmail = (text: string) => {
     if (emailError) setEmailError('');
@@ -60,6 +60,9 @@ export function ResetEmailStep({ onStepFinished, onError }: ResetEmailStepProps)
         onChangeText={onChangeEmail}
         errorMessage={emailError}
         editable={!isEmailCodeSent}
+        onSubmitEditing={() => {
+          if (!isEmailCodeSent && !isLoadingSubmit) void onSubmitEmailPress();
+        }}
         testID="reset-email-input"
       />
       <InputDivider />

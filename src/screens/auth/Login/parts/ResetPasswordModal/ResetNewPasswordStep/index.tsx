@@ -4,7 +4,7 @@ import { View } from 'react-native';
 import { PasswordInput } from '../../../../../../components';
 import { verifyPassword } from '../../../../../../utils/validators';
 import { SpinnerButton } from '../../../../components';
-import { failureText } from '../../../../failureTexts';
+import { failureText } from '../../../../../../services/api';
 import { InputDivider } from '../../InputDivider';
 import { saveNewPassword } from '../requests';
 import { styles } from './styles';
@@ -68,6 +68,10 @@ export function ResetNewPasswordStep({ code, onStepFinished, onError }: ResetNew
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={errors.confirmPassword}
+        returnKeyType="done"
+        onSubmitEditing={() => {
+          if (!isSaving) void onSavePress();
+        }}
         testID="reset-confirm-password-input"
       />
       <InputDivider />

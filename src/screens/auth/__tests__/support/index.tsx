@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { SafeAreaRoot } from '../../../platform/safeArea';
-import { ApiError } from '../../../services/api';
-import { createAppStore, type AppStore } from '../../../store';
+import { SafeAreaRoot } from '../../../../platform/safeArea';
+import { ApiError } from '../../../../services/api';
+import { createAppStore, type AppStore } from '../../../../store';
 
 export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
   const metrics = {
@@ -44,9 +44,8 @@ export function deferred<T = unknown>() {
 /** Lets pending promises and the renders they cause run. */
 export const settle = () => act(async () => {});
 
-export function mockNavigationObject() {
-  return { navigate: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
-}
+/** The navigation of a screen drawn alone (see `./mockScreenAlone`), recording its calls. */
+export const mockNavigation = { navigate: jest.fn(), popToTop: jest.fn(), goBack: jest.fn() };
 
 /**
  * Stand-ins for the Google and Apple buttons, which belong to the session code and have

@@ -1,0 +1,158 @@
+// Benchmark of a lesson download: a 200 MB generated file fetched by curl, then by the
+// app's downloader in headless Chromium, from a fresh stand-in. Prints both rates, their
+// ratio, and how much the stand-in's memory grew while it sent the file.
+//   npm run bench:download   (BENCH_PORT, default 4262; BENCH_SKIP_BUILD=1 reuses dist/bench-download)
+import { spawn, spawnSync } from 'node:child_process';
+import { readFileSync, rmSync, statSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { findChromium } from './chromium.ts';
+import { serveFolder } from './serve-web.ts';
+
+const MB = 1024 * 1024;
+const SIZE = 200 * MB;
+const PACE = 100 * 1000 * 1000; // bytes per second
+const apiPort = Number(process.env.BENCH_PORT ?? 4262);
+const webPort = apiPort + 1;
+const api = `http://127.0.0.1:${apiPort}`;
+const outDir = join('dist', 'bench-download');
+
+const chromiumPath = findChromium();
+if (!chromiumPath) {
+  console.error('No Chromium found (set CHROMIUM_PATH): the benchmark needs one.');
+  process.exit(1);
+}
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  // The same build step as `npm run build:web` (the export and its offline worker).
+  const built = spawnSync(
+    process.execPath,
+    ['tools/scripts/build-web.ts', '--output-dir', outDir, '--clear'],
+    {
+      stdio: ['ignore', 'ignore', 'inherit'],
+      env: {
+        ...process.env,
+        EXPO_PUBLIC_API_HOST: api,
+        EXPO_PUBLIC_E2E: '1',
+        EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
+      },
+    },
+  );
+  if (built.status !== 0) process.exit(built.status ?? 1);
+}
+
+// A fresh stand-in of its own, so its memory is measured alone.
+const standIn = spawn('node', ['tools/stand-in-api/main.ts'], {
+  env: { ...process.env, STAND_IN_API_PORT: String(apiPort), STAND_IN_TEST_ROUTES: '1' },
+  stdio: ['ignore', 'ignore', 'inherit'],
+});
+const web = await serveFolder(outDir, webPort);
+
+function rssBytes(pid: number): number {
+  const status = readFileSync(`/proc/${pid}/status`, 'utf8');
+  return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
+}
+
+async function post(path: string, body: unknown) {
+  const reply = await fetch(`${api}${path}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
+}
+
+async function waitForStandIn() {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`${api}/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in did not start');
+}
+
+function curlRate(url: string): number {
+  const target = join(tmpdir(), `quorla-bench-${process.pid}.bin`);
+  const began = process.hrtime.bigint();
+  const run = spawnSync('curl', ['-sS', '--fail', '-o', target, url]);
+  const seconds = Number(process.hrtime.bigint() - began) / 1e9;
+  if (run.status !== 0) throw new Error(`curl failed: ${run.stderr}`);
+  const size = statSync(target).size;
+  rmSync(target);
+  if (size !== SIZE) throw new Error(`curl got ${size} bytes`);
+  return size / seconds;
+}
+
+const rate = (bytesPerSecond: number) => `${(bytesPerSecond / MB).toFixed(1)} MB/s`;
+
+try {
+  await waitForStandIn();
+  const browser = await chromium.launch({
+    executablePath: chromiumPath,
+    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+  const page = await browser.newPage();
+  await page.goto(`http://127.0.0.1:${webPort}/`);
+  await page.waitForFunction(() => window.__quorlaDownloads !== undefined, null, {
+    timeout: 60_000,
+  });
+  await page.evaluate(() => window.__quorlaDownloads!.setUserPath('1'));
+  // The downloader's module and worker load on first use; that start-up is not a rate.
+  const warm = await page.evaluate(
+    (url) => window.__quorlaDownloads!.downloadTimed('bench-warm-up', url),
+    `${api}/video-files/gen/${MB}/bench-warm-up.mp4`,
+  );
+  if (warm.error) throw new Error(`warm-up download failed: ${warm.error}`);
+
+  for (const paced of [true, false]) {
+    const name = paced ? 'paced' : 'unpaced';
+    await post('/__control/file-fault/clear', {});
+    if (paced) await post('/__control/file-fault', { path: '/video-files/*', pace: PACE });
+    const curl = curlRate(`${api}/video-files/gen/${SIZE}/bench-curl-${name}.mp4`);
+
+    const before = rssBytes(standIn.pid!);
+    let peak = before;
+    const sampler = setInterval(() => {
+      peak = Math.max(peak, rssBytes(standIn.pid!));
+    }, 50);
+    const result = await page.evaluate(
+      ([lesson, url]) => window.__quorlaDownloads!.downloadTimed(lesson, url),
+      [`bench-${name}`, `${api}/video-files/gen/${SIZE}/bench-browser-${name}.mp4`] as const,
+    );
+    clearInterval(sampler);
+    if (result.error) throw new Error(`browser download failed: ${result.error}`);
+    const size = await page.evaluate(
+      (lesson) =>
+        window.__quorlaDownloads!.fileSize(window.__quorlaDownloads!.saveLocation(lesson)),
+      `bench-${name}`,
+    );
+    if (size !== SIZE) throw new Error(`the browser's file has ${size} bytes`);
+    await page.evaluate(
+      (lesson) => window.__quorlaDownloads!.deleteDownloadedVideo(lesson),
+      `bench-${name}`,
+    );
+    const browserRate = SIZE / (result.ms / 1000);
+    const ratio = browserRate / curl;
+    const growth = (peak - before) / MB;
+    console.log(
+      `${paced ? `paced at ${PACE / 1e6} MB/s` : 'unpaced'}: curl ${rate(curl)}, ` +
+        `browser ${rate(browserRate)}, ratio ${ratio.toFixed(2)}` +
+        (paced ? ` (must be >= 0.90: ${ratio >= 0.9 ? 'ok' : 'NOT MET'})` : ' (for information)'),
+    );
+    console.log(
+      `  stand-in memory growth during the browser transfer: ${growth.toFixed(1)} MB ` +
+        `(must stay under 64 MB: ${growth < 64 ? 'ok' : 'NOT MET'})`,
+    );
+  }
+  await browser.close();
+} finally {
+  standIn.kill('SIGTERM');
+  web.close();
+}
+process.exit(0);
