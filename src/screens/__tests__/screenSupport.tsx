@@ -79,7 +79,7 @@ export async function freshMainDatabase() {
   await quorlaDB.open();
 }
 
-export function signedInStore(token: string, userId: number | string = LEARNER_ID): AppStore {
+export function signedInStore(token: string, userId: number = LEARNER_ID): AppStore {
   const store = createAppStore();
   store.dispatch(loginSuccess(token, userId));
   return store;

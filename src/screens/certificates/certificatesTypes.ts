@@ -1,8 +1,8 @@
-import type { ContentId } from '../../app/navigation/types';
+import type { Id } from '../../utils/id';
 
 /** One certificate of the learner, as the API lists it. */
 export interface CertificateRecord {
-  id_curso: ContentId;
+  id_curso: Id;
   /** The course's cover picture. */
   imagem?: string | null;
   /** The certificate document; some records come without one. */

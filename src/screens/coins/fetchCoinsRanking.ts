@@ -1,5 +1,5 @@
 import { apiClient, pathSegment, RANKING_QUORLA_COINS_ENDPOINT } from '../../services/api';
-import type { PersonId } from '../../store/auth';
+import type { Id } from '../../utils/id';
 
 /** One competitor of the month's ranking, as the API sends it. */
 export interface CoinsRankingEntry {
@@ -26,7 +26,7 @@ export interface CoinsRankingResult {
 
 export interface FetchCoinsRankingArgs {
   token: string | null | undefined;
-  userId: PersonId | null | undefined;
+  userId: Id | null | undefined;
   limit: number;
 }
 
