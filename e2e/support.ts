@@ -1,4 +1,4 @@
-import { request, type APIRequestContext } from '@playwright/test';
+import { expect, request, type APIRequestContext, type Page } from '@playwright/test';
 
 export const API = `http://127.0.0.1:${process.env.E2E_API_PORT ?? '4110'}`;
 
@@ -23,4 +23,16 @@ export async function failRoute(
 ) {
   const reply = await ctx.post(`${API}/__control/fault`, { data: fault });
   if (!reply.ok()) throw new Error(`stand-in fault failed: ${reply.status()}`);
+}
+
+/** Signs out as the learner does: "Sair" of the Account tab, then "Sair" in its dialog. */
+export async function signOutFromAccount(page: Page) {
+  await page.getByRole('tab', { name: 'Conta' }).click();
+  await page
+    .getByTestId('screen-Account')
+    .getByRole('button', { name: 'Sair', exact: true })
+    .click();
+  const dialog = page.getByTestId('system-alert');
+  await expect(dialog.getByTestId('system-alert-title')).toHaveText('Deseja sair?');
+  await dialog.getByRole('button', { name: 'Sair', exact: true }).click();
 }

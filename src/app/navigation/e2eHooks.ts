@@ -3,7 +3,6 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
-import { logout } from '../../services/session';
 import { loginSuccess } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
 
@@ -11,7 +10,6 @@ declare global {
   interface Window {
     __quorlaE2E?: {
       signIn(token: string, userId: number): void;
-      signOut(): void;
       pressBack(): boolean;
     };
     __quorlaAnalytics?: {
@@ -23,7 +21,8 @@ declare global {
 
 /**
  * Hooks for the end-to-end tests, only in the end-to-end build: put a session issued by the
- * stand-in API into the store, sign out (as the learner does), press the back button, read the analytics events.
+ * stand-in API into the store, press the back button, read the analytics events. Tests sign out
+ * as the learner does, with "Sair" of the Account tab.
  */
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
@@ -33,10 +32,6 @@ export function useE2EHooks() {
     window.__quorlaE2E = {
       signIn: (token, userId) => {
         dispatch(loginSuccess(token, userId));
-      },
-      // The real sign-out: the saved session goes too, as when the learner signs out.
-      signOut: () => {
-        void dispatch(logout());
       },
       pressBack,
     };
