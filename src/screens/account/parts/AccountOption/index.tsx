@@ -17,7 +17,12 @@ const doNothing = () => {};
 /** One full-width row of the Account tab. */
 export function AccountOption({ title = '', onPress = doNothing, rightIcon }: AccountOptionProps) {
   return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.row}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={title}
+      onPress={onPress}
+      style={styles.row}
+    >
       <Text style={styles.title}>{title}</Text>
       {rightIcon ? (
         <Ionicons name={rightIcon} size={ICON_SIZE} color={colors.white} style={styles.rightIcon} />
