@@ -9,10 +9,27 @@ module.exports = defineConfig([
     ignores: [
       'dist/*',
       'dist-e2e/*',
+      'dist-bench/*',
       'node_modules/*',
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
     ],
+  },
+  {
+    rules: {
+      // The barrel pulls every icon set's glyph map and font into the bundle.
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@expo/vector-icons',
+              message: "Import the one icon set by its own path: '@expo/vector-icons/Ionicons'.",
+            },
+          ],
+        },
+      ],
+    },
   },
 ]);

@@ -52,13 +52,19 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   const expected = ['Home'];
   for (const [label, route] of [
     ['Buscar', 'Search'],
-    ['Meus Cursos', 'Courses'],
+    // The focused route inside 'Meus Cursos' is its first top tab.
+    ['Meus Cursos', 'User Courses'],
     ['Conta', 'Account'],
     ['Notificação', 'Notification'],
     ['Explorar', 'Home'],
   ] as const) {
     await page.getByRole('tab', { name: label }).click();
     await expect(page.getByRole('tab', { name: label })).toHaveAttribute('aria-selected', 'true');
+    if (route === 'User Courses') {
+      // The seed learner is asked to rate the app until rating it.
+      await page.getByRole('button', { name: 'Agora não' }).click();
+      await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
+    }
     expected.push(route);
     await expect.poll(() => screenViews(page)).toEqual(expected);
   }

@@ -1,21 +1,14 @@
 /**
- * Font-family names of the Montserrat weights, as loaded by `useAppFonts`
+ * Font-family names of the Montserrat weights the app draws, as loaded by `useAppFonts`
  * (src/platform/fonts). Styles name a family; they never set `fontWeight` for these.
+ * Only these weights ship and load: a screen that needs another adds it here and to the
+ * font map in src/platform/fonts.
  */
 export const fonts = {
-  thin: 'Montserrat-Thin',
-  extraLight: 'Montserrat-ExtraLight',
-  light: 'Montserrat-Light',
   regular: 'Montserrat-Regular',
   medium: 'Montserrat-Medium',
   semiBold: 'Montserrat-SemiBold',
   bold: 'Montserrat-Bold',
-  extraBold: 'Montserrat-ExtraBold',
-  black: 'Montserrat-Black',
-  italic: 'Montserrat-Italic',
-  mediumItalic: 'Montserrat-MediumItalic',
-  semiBoldItalic: 'Montserrat-SemiBoldItalic',
-  boldItalic: 'Montserrat-BoldItalic',
 } as const;
 
 export type FontFamily = (typeof fonts)[keyof typeof fonts];

@@ -39,4 +39,6 @@ function run(command: string, args: string[]) {
 
 // The same build step as `npm run build:web`: the export and its offline worker.
 run(process.execPath, ['tools/scripts/build-web.ts', '--output-dir', 'dist-e2e', '--clear']);
+// Sizes are the same on every machine, so CI holds the start-up JS to its budget.
+run('node', ['tools/scripts/startup-size.ts', 'dist-e2e', '--check']);
 run('npx', ['playwright', 'test', ...process.argv.slice(2)]);

@@ -15,6 +15,7 @@ import { readBody, Router, send, type Request } from './http.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
+import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
@@ -109,6 +110,7 @@ export function createStandInApi(): Server {
     return { status: 204 };
   });
   registerVideoControlRoutes(control);
+  registerLearningControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },

@@ -15,6 +15,7 @@ import { createAppStore } from '../../store';
 import { selectIsLoggedIn } from '../../store/auth';
 import { STARTUP_HOLD_MS } from '../App';
 import { navigationRef } from '../navigation';
+import { preloadLazyScreens } from '../navigation/lazyScreen';
 import { createRoot } from '../Root';
 import { UPDATE_OPTIONS } from '../updateOptions';
 
@@ -26,6 +27,8 @@ beforeAll(async () => {
   api = await startStandInApi(0);
   const { port } = api.address() as AddressInfo;
   jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
+  // The signed-in screens' code is in before the clock is faked.
+  await preloadLazyScreens();
 });
 
 const realTimers = jest.requireActual<typeof import('timers')>('timers');

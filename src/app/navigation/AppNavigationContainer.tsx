@@ -5,11 +5,15 @@ import { setBackFallback } from '../../platform/backHandler';
 import { SafeAreaRoot } from '../../platform/safeArea';
 import { selectIsLoggedIn } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
-import { AppTab } from './AppTab';
+import { selectHasConnection } from '../../store/network';
 import { AuthStack } from './AuthStack';
 import { useE2EHooks } from './e2eHooks';
+import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from './navigationRef';
 import { createScreenViewTracker } from './screenViews';
+
+// The signed-in stack and its tabs are not part of what a signed-out learner loads.
+const AppTab = lazyScreen(() => import('./AppTab'), 'AppTab');
 
 /**
  * The navigation root: the signed-in or the signed-out stack, by the session flag alone
@@ -17,6 +21,7 @@ import { createScreenViewTracker } from './screenViews';
  */
 export function AppNavigationContainer() {
   const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const hasConnection = useAppSelector(selectHasConnection);
   const tracker = useRef(createScreenViewTracker()).current;
 
   useE2EHooks();
@@ -30,6 +35,12 @@ export function AppNavigationContainer() {
     });
     return () => setBackFallback(null);
   }, []);
+
+  // Signed in and online: fetch the code of every signed-in screen once, so that they all
+  // still open after the connection is gone.
+  useEffect(() => {
+    if (isLoggedIn && hasConnection) preloadLazyScreens();
+  }, [isLoggedIn, hasConnection]);
 
   return (
     <SafeAreaRoot>

@@ -3,14 +3,20 @@ import { useEffect } from 'react';
 import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
+import { initUserDB } from '../../services/database';
 import { loginSuccess } from '../../store/auth';
 import { useAppDispatch } from '../../store/hooks';
+import { navigationRef } from './navigationRef';
 
 declare global {
   interface Window {
     __quorlaE2E?: {
-      signIn(token: string, userId: number): void;
+      signIn(token: string, userId: number): Promise<void>;
       pressBack(): boolean;
+      /** The focused route's name and params. */
+      currentRoute(): { name: string; params?: unknown } | undefined;
+      /** Navigates as a screen does (also with a nested target). */
+      navigate(name: string, params?: object): void;
     };
     __quorlaAnalytics?: {
       events: typeof analyticsEvents;
@@ -24,16 +30,35 @@ declare global {
  * stand-in API into the store, press the back button, read the analytics events. Tests sign out
  * as the learner does, with "Sair" of the Account tab.
  */
+function signedInStackMounted() {
+  return navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('MainTab');
+}
+
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
 
   useEffect(() => {
     if (!config.e2e || typeof window === 'undefined') return;
     window.__quorlaE2E = {
-      signIn: (token, userId) => {
+      // As every real sign-in: the learner's database is open before the session is stored.
+      signIn: async (token, userId) => {
+        await initUserDB({ userId });
         dispatch(loginSuccess(token, userId));
+        // The signed-in stack loads lazily: resolve once it is mounted, so that a test's next
+        // navigate reaches it.
+        for (let waited = 0; waited < 10_000 && !signedInStackMounted(); waited += 20)
+          await new Promise((resolve) => setTimeout(resolve, 20));
       },
       pressBack,
+      currentRoute: () => {
+        const route = navigationRef.isReady() ? navigationRef.getCurrentRoute() : undefined;
+        return route ? { name: route.name, params: route.params } : undefined;
+      },
+      navigate: (name, params) => {
+        if (navigationRef.isReady()) {
+          (navigationRef.navigate as (n: string, p?: object) => void)(name, params);
+        }
+      },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
     void import('../../services/downloads/e2eHooks').then((hooks) => hooks.installDownloadHooks());

@@ -1,8 +1,7 @@
+// `AppTab`, `MainTab` and `BottomTabBar` are left out on purpose: the signed-in stack is
+// loaded lazily (its own chunk), so nothing of the start-up may import it statically.
 export { AppNavigationContainer } from './AppNavigationContainer';
-export { AppTab } from './AppTab';
 export { AuthStack } from './AuthStack';
-export { BottomTabBar } from './BottomTabBar';
-export { MainTab } from './MainTab';
 export { navigationRef } from './navigationRef';
 export { ScreenIndex } from './ScreenIndex';
 export { createScreenViewTracker, screenNameOf } from './screenViews';

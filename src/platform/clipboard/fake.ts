@@ -1,25 +1,32 @@
 import type { ClipboardService } from './types';
 
+/**
+ * A clipboard for tests: it records what was copied, oldest first, and can be told to refuse
+ * copies as a browser without the permission does.
+ */
 export interface FakeClipboard extends ClipboardService {
-  /** The texts put on the clipboard, oldest first (refused writes are not among them). */
-  readonly copies: string[];
-  /** Makes the following writes fail (true) or succeed again (false). */
-  refuseWrites(refuse: boolean): void;
+  copiedTexts(): readonly string[];
+  /** While true, every copy resolves false and records nothing. */
+  setRefusing(refusing: boolean): void;
+  reset(): void;
 }
 
-/** A clipboard for Jest that records what was copied and can refuse writes. */
 export function createFakeClipboard(): FakeClipboard {
-  const copies: string[] = [];
+  const copied: string[] = [];
   let refusing = false;
   return {
-    copies,
-    refuseWrites(refuse) {
-      refusing = refuse;
-    },
     async copyText(text) {
       if (refusing) return false;
-      copies.push(text);
+      copied.push(text);
       return true;
+    },
+    copiedTexts: () => copied,
+    setRefusing(next) {
+      refusing = next;
+    },
+    reset() {
+      copied.length = 0;
+      refusing = false;
     },
   };
 }

@@ -1,40 +1,18 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
+import { expoClipboard } from './expoClipboard';
 import type { ClipboardService } from './types';
 
 export type { ClipboardService } from './types';
 
-/**
- * The system clipboard through expo-clipboard. On phones the write always lands; in the
- * browser it needs a secure context (https or localhost) and the page's permission, and
- * expo-clipboard answers false or throws when it is refused.
- */
-export const systemClipboard: ClipboardService = {
-  async copyText(text) {
-    try {
-      return (await ExpoClipboard.setStringAsync(text)) !== false;
-    } catch (error) {
-      console.warn('Clipboard', error instanceof Error ? error.message : String(error));
-      return false;
-    }
-  },
-};
+let service: ClipboardService = expoClipboard;
 
-let current: ClipboardService = systemClipboard;
+/** Tests put the fake (`./fake`) here; `null` puts the device's clipboard back. */
+export function setClipboardService(next: ClipboardService | null): void {
+  service = next ?? expoClipboard;
+}
 
-/** The clipboard in use; tests put the fake in place with `setClipboardService`. */
-export const clipboard: ClipboardService = {
-  copyText: (text) => current.copyText(text),
-};
-
+/** Copies a text to the clipboard: true when it was copied, false when it was refused. */
 export function copyText(text: string): Promise<boolean> {
-  return clipboard.copyText(text);
+  return service.copyText(text).catch(() => false);
 }
 
-export function setClipboardService(service: ClipboardService): void {
-  current = service;
-}
-
-export function resetClipboardService(): void {
-  current = systemClipboard;
-}
+export const clipboard: ClipboardService = { copyText };

@@ -1,7 +1,7 @@
 export interface ClipboardService {
   /**
-   * Puts plain text on the clipboard. Resolves true once the text is there, false when the
-   * write was refused or failed (a browser without a secure context or without permission).
+   * Puts a text on the device's clipboard. Resolves true once it is there, false when the
+   * copy was refused or failed (in the browser, a page without the clipboard permission).
    * Never rejects.
    */
   copyText(text: string): Promise<boolean>;

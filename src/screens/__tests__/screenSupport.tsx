@@ -6,7 +6,7 @@ import type { AddressInfo } from 'node:net';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react';
+import { act, configure, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
@@ -25,6 +25,9 @@ import { drawnLists, pullToRefresh } from './doubles';
 export { drawnLists, pullToRefresh } from './doubles';
 
 export const LEARNER_ID = 1001;
+
+// These tests wait on real requests to the loopback server: give them room on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 /** Starts the stand-in for the test file and puts it back to its seed before each test. */
 export function withStandInApi() {

@@ -5,6 +5,7 @@ import { registerCampaignRoutes } from './campaigns.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
+import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
@@ -25,5 +26,6 @@ export function registerRoutes(router: Router) {
   registerLeadRoutes(router);
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
+  registerLearningRoutes(router);
   registerAccountRoutes(router);
 }

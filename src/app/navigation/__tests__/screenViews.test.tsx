@@ -11,6 +11,7 @@ import { pressBack, resetBackHandler, backHandler } from '../../../platform/back
 import { createAppStore, type AppStore } from '../../../store';
 import { loginSuccess, logout } from '../../../store/auth';
 import { AppNavigationContainer } from '../AppNavigationContainer';
+import { preloadLazyScreens } from '../lazyScreen';
 import { navigationRef } from '../navigationRef';
 import { createScreenViewTracker, screenNameOf } from '../screenViews';
 
@@ -38,6 +39,16 @@ jest.mock('../../../screens/catalogue/MBA', () => {
 const mockBadge = { unread: 0 };
 jest.mock('../../../services/notifications', () => ({
   useNotifications: () => ({ unreadedNotifications: mockBadge.unread }),
+}));
+
+// Nor are the requests of 'Meus Cursos': its course list and the rating check.
+jest.mock('../../../services/courses', () => ({
+  ...jest.requireActual('../../../services/courses'),
+  useUserCourses: () => ({ data: [], isLoading: false }),
+}));
+jest.mock('../../../screens/learning/AppRatingPrompt/requests', () => ({
+  ...jest.requireActual('../../../screens/learning/AppRatingPrompt/requests'),
+  checkShowRating: () => Promise.resolve({ needShowRating: false }),
 }));
 
 // jsdom has no layout observer; the navigators only need it to exist.
@@ -81,6 +92,9 @@ async function run(steps: Step[]) {
   }
   return store;
 }
+
+// These tests follow the navigation, not the loading of lazy screens: all are in first.
+beforeAll(() => preloadLazyScreens());
 
 beforeEach(() => {
   resetAnalyticsEvents();
@@ -174,11 +188,12 @@ describe('the signed-in tabs', () => {
   it('each tab press reports one screen view; the focused tab reports none', async () => {
     await run([signIn]);
     fireEvent.click(screen.getByTestId('tab-Courses'));
-    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Courses'));
+    // 'Meus Cursos' reports its focused top tab.
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('User Courses'));
     fireEvent.click(screen.getByTestId('tab-Courses'));
     fireEvent.click(screen.getByTestId('tab-Notification'));
     await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Notification'));
-    expect(screenViewNames()).toEqual(['Home', 'Courses', 'Notification']);
+    expect(screenViewNames()).toEqual(['Home', 'User Courses', 'Notification']);
   });
 
   it('shows the tabs in order with their labels, and the unread count as the badge', async () => {
@@ -354,8 +369,9 @@ describe('the one MainTab of the signed-in stack', () => {
           params: { screen: 'mbaInfo', params: { mbaID: 3 } },
         }),
       ],
-      'Courses',
-      { screen: 'MBAStack', params: { screen: 'mbaInfo', params: { mbaID: 3 } } },
+      // The nested target itself is the focused route.
+      'mbaInfo',
+      { mbaID: 3 },
     ],
   ])(
     'a pushed screen navigating to %s closes the screens above the tabs',

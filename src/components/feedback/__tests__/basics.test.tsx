@@ -3,7 +3,9 @@ import { Text } from 'react-native';
 
 import { FullScreenLoader, NetError, RenderIf, SkeletonLoader, Spacer, UnstableView } from '..';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('./support/reactNative').iconsForTests());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('./support/reactNative').iconsForTests(),
+);
 
 const styleOf = (testID: string) => getComputedStyle(screen.getByTestId(testID));
 

@@ -17,7 +17,9 @@ import { resetShownToasts, shownToasts } from '../../../platform/toast';
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),
 );
-jest.mock('@expo/vector-icons', () => jest.requireActual('./support/reactNative').iconsForTests());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('./support/reactNative').iconsForTests(),
+);
 
 function RatingPrompt({ token }: { token: string }) {
   const [visible, setVisible] = useState(false);

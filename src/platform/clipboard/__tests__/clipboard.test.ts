@@ -1,48 +1,40 @@
-import * as ExpoClipboard from 'expo-clipboard';
-
-import { copyText, resetClipboardService, setClipboardService, systemClipboard } from '..';
+import { copyText, setClipboardService } from '..';
 import { createFakeClipboard } from '../fake';
 
-jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn() }));
+const writeText = jest.fn();
 
-const setStringAsync = ExpoClipboard.setStringAsync as jest.MockedFunction<
-  typeof ExpoClipboard.setStringAsync
->;
-
-let warn: jest.SpyInstance;
 beforeEach(() => {
-  setStringAsync.mockReset();
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
-});
-afterEach(() => {
-  warn.mockRestore();
-  resetClipboardService();
+  setClipboardService(null);
+  writeText.mockReset();
+  Object.defineProperty(navigator, 'clipboard', { value: { writeText }, configurable: true });
+  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-describe('systemClipboard', () => {
-  it('hands the text to expo-clipboard and reports the write', async () => {
-    setStringAsync.mockResolvedValue(true);
-    await expect(systemClipboard.copyText('https://x/c.pdf')).resolves.toBe(true);
-    expect(setStringAsync).toHaveBeenCalledWith('https://x/c.pdf');
+afterEach(() => jest.restoreAllMocks());
+
+describe('the browser clipboard', () => {
+  it('resolves true once the text is on the clipboard', async () => {
+    writeText.mockResolvedValue(undefined);
+    await expect(copyText('https://www.quorla.com.br/c.pdf')).resolves.toBe(true);
+    expect(writeText).toHaveBeenCalledWith('https://www.quorla.com.br/c.pdf');
   });
 
-  it.each([
-    ['answered false', () => setStringAsync.mockResolvedValue(false)],
-    ['threw', () => setStringAsync.mockRejectedValue(new Error('NotAllowedError'))],
-  ])('reports a refused write when expo-clipboard %s', async (_case, arrange) => {
-    arrange();
-    await expect(systemClipboard.copyText('a')).resolves.toBe(false);
+  it('resolves false, never rejects, when the page may not write to it', async () => {
+    writeText.mockRejectedValue(Object.assign(new Error('denied'), { name: 'NotAllowedError' }));
+    // The library's fallback for old browsers fails too.
+    document.execCommand = jest.fn(() => {
+      throw new Error('not allowed');
+    });
+    await expect(copyText('x')).resolves.toBe(false);
   });
 });
 
-describe('the fake', () => {
-  it('records copies, and a refused write records nothing', async () => {
-    const fake = createFakeClipboard();
-    setClipboardService(fake);
-    await expect(copyText('um')).resolves.toBe(true);
-    fake.refuseWrites(true);
-    await expect(copyText('dois')).resolves.toBe(false);
-    expect(fake.copies).toEqual(['um']);
-    expect(setStringAsync).not.toHaveBeenCalled();
-  });
+it('the fake records copies and can refuse them', async () => {
+  const fake = createFakeClipboard();
+  setClipboardService(fake);
+  await expect(copyText('a')).resolves.toBe(true);
+  fake.setRefusing(true);
+  await expect(copyText('b')).resolves.toBe(false);
+  expect(fake.copiedTexts()).toEqual(['a']);
+  expect(writeText).not.toHaveBeenCalled();
 });

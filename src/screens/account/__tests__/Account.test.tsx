@@ -20,7 +20,9 @@ import {
 import { Account } from '../Account';
 import { appStorePageUrl, defaultAvatarUrl } from '../accountData';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/doubles').iconsAsNames());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+);
 jest.mock('react-native-web/dist/exports/RefreshControl', () =>
   jest.requireActual('../../__tests__/doubles').refreshControlForTests(),
 );

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { config } from '../../../config';
-import { resetClipboardService, setClipboardService } from '../../../platform/clipboard';
+import { setClipboardService } from '../../../platform/clipboard';
 import { createFakeClipboard, type FakeClipboard } from '../../../platform/clipboard/fake';
 import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
 import { resetShownToasts, shownToasts } from '../../../platform/toast';
@@ -19,7 +19,9 @@ import {
 } from '../../__tests__/screenSupport';
 import { Certificates } from '../Certificates';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/doubles').iconsAsNames());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+);
 jest.mock('react-native-web/dist/exports/FlatList', () =>
   jest.requireActual('../../__tests__/doubles').flatListForTests(),
 );
@@ -41,7 +43,7 @@ beforeEach(() => {
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
-  resetClipboardService();
+  setClipboardService(null);
   jest.restoreAllMocks();
 });
 
@@ -88,7 +90,7 @@ it('"Copiar Link" leaves the exact url on the clipboard, then shows the toast, e
   fireEvent.click(screen.getAllByText('Copiar Link')[1]);
   await settle();
   const second = 'https://certificados.exemplo.com.br/102/1001.pdf';
-  expect(clipboard.copies).toEqual([second, second]);
+  expect(clipboard.copiedTexts()).toEqual([second, second]);
   expect(shownToasts()).toEqual([
     { type: 'success', text1: 'Link copiado com sucesso' },
     { type: 'success', text1: 'Link copiado com sucesso' },
@@ -96,12 +98,12 @@ it('"Copiar Link" leaves the exact url on the clipboard, then shows the toast, e
 });
 
 it('a refused clipboard write shows no success', async () => {
-  clipboard.refuseWrites(true);
+  clipboard.setRefusing(true);
   await openCertificates();
   await waitFor(() => expect(rows()).toHaveLength(3));
   fireEvent.click(screen.getAllByText('Copiar Link')[0]);
   await settle();
-  expect(clipboard.copies).toEqual([]);
+  expect(clipboard.copiedTexts()).toEqual([]);
   expect(shownToasts()).toEqual([{ type: 'error', text1: 'Não foi possível copiar o link' }]);
 });
 
@@ -116,7 +118,7 @@ it('a record without url has both buttons disabled', async () => {
   fireEvent.click(copy);
   await settle();
   expect(openedUrls()).toEqual([]);
-  expect(clipboard.copies).toEqual([]);
+  expect(clipboard.copiedTexts()).toEqual([]);
   expect(shownToasts()).toEqual([]);
 });
 

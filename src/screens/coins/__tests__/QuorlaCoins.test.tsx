@@ -15,7 +15,9 @@ import {
 import { QuorlaCoins } from '../QuorlaCoins';
 import { QUORLA_COINS_RULES, QUORLA_COINS_TIPS } from '../tables';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/doubles').iconsAsNames());
+jest.mock('@expo/vector-icons/Ionicons', () =>
+  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+);
 jest.mock('react-native-web/dist/exports/FlatList', () =>
   jest.requireActual('../../__tests__/doubles').flatListForTests(),
 );

@@ -13,7 +13,6 @@ import {
   withStandInApi,
 } from '../../__tests__/screenSupport';
 
-jest.mock('@expo/vector-icons', () => jest.requireActual('../../__tests__/doubles').iconsAsNames());
 jest.mock('@expo/vector-icons/Ionicons', () =>
   jest.requireActual('../../__tests__/doubles').iconsAsNames(),
 );

@@ -35,7 +35,7 @@ interface IconProps {
  * Icon fonts load their font file through the bundler's asset registry, which Jest does
  * not fill; tests draw each icon as its glyph name instead:
  *
- *   jest.mock('@expo/vector-icons', () => jest.requireActual('./support/reactNative').iconsForTests());
+ *   jest.mock('@expo/vector-icons/Ionicons', () => jest.requireActual('./support/reactNative').iconsForTests());
  */
 export function iconsForTests() {
   const { Text } = jest.requireActual('react-native-web');
@@ -43,5 +43,5 @@ export function iconsForTests() {
   function Ionicons({ name, testID, color, size }: IconProps) {
     return createElement(Text, { testID, style: { color, fontSize: size } }, name);
   }
-  return { __esModule: true, Ionicons };
+  return { __esModule: true, default: Ionicons };
 }

@@ -1,4 +1,4 @@
-import { Ionicons } from '@expo/vector-icons';
+import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, Text } from 'react-native';
 
 import { quorlaCoins as coinPicture } from '../../../../assets/images/quorlaCoins';

@@ -1,0 +1,213 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, resetStandIn } from './support';
+
+const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
+
+type Session = { token: string; pessoa: { id: number } };
+
+async function seedSession(request: import('@playwright/test').APIRequestContext) {
+  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Session;
+}
+
+async function signIn(page: Page, { token, pessoa }: Session) {
+  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+}
+
+/** Opens 'Meus Cursos'; the seed learner is asked to rate until rating, so that is closed. */
+async function openMyCourses(page: Page, { closeRating = true } = {}) {
+  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
+  if (closeRating) {
+    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
+    await page.getByRole('button', { name: 'Agora não' }).click();
+    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
+  }
+}
+
+async function cardIds(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="course-card-"]')
+    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.slice(12)));
+}
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the course tab lists in order, searches, filters, and each card leads on', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto('/');
+  await signIn(page, await seedSession(request));
+  await openMyCourses(page);
+
+  // The top tabs, found by role (their labels are drawn twice).
+  const topTabs = page.getByRole('tab', { name: /^(Cursos|MBA's|Formações|Trilhas)$/ });
+  await expect(topTabs).toHaveCount(4);
+  await expect(page.getByRole('tab', { name: 'Cursos', exact: true })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+
+  // Watchable first, the latest access first, then the reply's order.
+  await expect.poll(() => cardIds(page)).toEqual(['102', '104', '101', '103', '110', '5400']);
+  await expect(page.getByText('Excel Essencial para Negócios', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('course-card-102').getByText('37% concluído')).toBeVisible();
+  await expect(page.getByTestId('course-card-103').getByText('100% concluído')).toBeVisible();
+  await expect(page.getByTestId('course-card-104').getByTestId('course-progress')).toHaveCount(0);
+  await expect(page.getByTestId('course-card-110')).toHaveCSS('opacity', '0.5');
+  await expect(page.getByTestId('course-card-102')).toHaveCSS('opacity', '1');
+
+  // The search waits for the text to rest; accents count, capitals do not.
+  await page.getByTestId('course-search').fill('GESTÃO');
+  await expect.poll(() => cardIds(page)).toEqual(['101', '5400']);
+  await page.getByRole('button', { name: 'Limpar busca' }).click();
+  await expect.poll(() => cardIds(page)).toHaveLength(6);
+
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await page.getByRole('radio', { name: 'Finalizado' }).click();
+  await page.getByRole('button', { name: 'Aplicar' }).click();
+  await expect.poll(() => cardIds(page)).toEqual(['101', '103']);
+  await page.getByRole('button', { name: 'Filtrar' }).click();
+  await expect(page.getByRole('radio', { name: 'Finalizado' })).toHaveAttribute(
+    'aria-checked',
+    'true',
+  );
+  await page.getByRole('radio', { name: 'Todos' }).click();
+  await page.getByRole('button', { name: 'Aplicar' }).click();
+  await expect.poll(() => cardIds(page)).toHaveLength(6);
+
+  // A watchable card opens the Player with its id alone.
+  await page.getByTestId('course-card-102').getByRole('button').first().click();
+  await expect.poll(() => currentRoute(page)).toEqual({ name: 'Player', params: { idCurso: 102 } });
+  await page.evaluate(() => window.__quorlaE2E?.pressBack());
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('User Courses');
+
+  // An expired one offers its renewal and stays on the list.
+  await page.getByTestId('course-card-104').getByRole('button').first().click();
+  await expect(page.getByRole('dialog', { name: 'Este curso expirou!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Este curso expirou!' })).toHaveCount(0);
+  expect((await currentRoute(page))?.name).toBe('User Courses');
+
+  // A dimmed one opens its catalogue page.
+  await page.getByTestId('course-card-110').getByRole('button').first().click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({
+      name: 'CourseInfo',
+      params: { courseUrl: 110, url: 'inteligencia-emocional' },
+    });
+  expect(errors).toEqual([]);
+});
+
+test('the rating prompt posts the rating with the session token, once per life of the area', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, await seedSession(request));
+  await openMyCourses(page, { closeRating: false });
+  await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
+  await page.getByTestId('rating-star-4').click();
+  await page.getByRole('button', { name: 'Avaliar' }).click();
+  await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
+
+  await expect
+    .poll(async () => {
+      const log = (await (await request.get(`${API}/__control/requests`)).json()) as {
+        requests: { method: string; path: string; body: unknown; tokenValid: boolean }[];
+      };
+      return log.requests.filter((r) => r.method === 'POST' && r.path === '/v2/quorlaapp/ratings');
+    })
+    .toEqual([expect.objectContaining({ body: { rating: 4, feedback: '' }, tokenValid: true })]);
+
+  // Back to the tab in the same life of the area: no second check, no prompt.
+  await page.getByRole('tab', { name: 'Explorar' }).click();
+  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
+  await page.waitForTimeout(300);
+  await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
+});
+
+test('offline, the tab lists the local copy and only the downloaded course opens', async ({
+  page,
+  context,
+  request,
+}) => {
+  const session = await seedSession(request);
+  await page.goto('/');
+  await signIn(page, session);
+  await openMyCourses(page);
+  await expect.poll(() => cardIds(page)).toHaveLength(6);
+
+  // The download queue will set this flag; here the database hook does.
+  await page.evaluate(async () => {
+    const debug = (globalThis as unknown as { __quorlaDebug: Record<string, any> }).__quorlaDebug;
+    debug.userCourseDB.updateCourseInfo({ courseId: 102, isDownloaded: true });
+    await debug.flushDatabases();
+  });
+
+  await page.reload();
+  await signIn(page, session);
+  // The page cannot load without a network, so the network goes after the load.
+  await context.setOffline(true);
+  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
+
+  // The copy, in the tab's order: none is watchable, so the latest access comes first.
+  await expect.poll(() => cardIds(page)).toEqual(['102', '110', '104', '5400', '101', '103']);
+  await expect(page.getByTestId('course-card-102')).toHaveCSS('opacity', '1');
+  await expect(page.getByTestId('course-card-101')).toHaveCSS('opacity', '0.5');
+
+  await page.getByTestId('course-card-101').getByRole('button').first().click();
+  await expect(page.getByTestId('system-alert-title')).toHaveText('Curso não está baixado');
+  await expect(page.getByTestId('system-alert-message')).toHaveText(
+    'Baixe quando ter uma conexão ativa com a internet',
+  );
+  await page.getByTestId('system-alert-button').click();
+  await expect(page.getByTestId('system-alert')).toHaveCount(0);
+
+  await page.getByTestId('course-card-102').getByRole('button').first().click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'Player', params: { idCurso: '102' } });
+  await context.setOffline(false);
+});
+
+test('a navigation to Courses with a nested target reaches the MBA and formation pages', async ({
+  page,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, await seedSession(request));
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('MainTab', {
+      screen: 'Courses',
+      params: { screen: 'MBAStack', params: { screen: 'mbaInfo', params: { mbaID: 812 } } },
+    }),
+  );
+  await expect.poll(() => currentRoute(page)).toEqual({ name: 'mbaInfo', params: { mbaID: 812 } });
+  await expect(page.getByTestId('screen-mbaInfo')).toBeVisible();
+  await expect(page.getByRole('tab', { name: "MBA's" })).toHaveAttribute('aria-selected', 'true');
+
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('Courses', {
+      screen: 'FormationStack',
+      params: { screen: 'formationInfo', params: { formationID: 5157 } },
+    }),
+  );
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'formationInfo', params: { formationID: 5157 } });
+  await expect(page.getByRole('tab', { name: 'Formações' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+});

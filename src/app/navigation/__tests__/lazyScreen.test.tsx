@@ -1,0 +1,150 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Text } from 'react-native';
+
+import { LAZY_RETRY_DELAY_MS, lazyScreen, preloadLazyScreens } from '../lazyScreen';
+
+function Greeting({ name }: { name: string }) {
+  return <Text testID="greeting">Olá, {name}</Text>;
+}
+
+/** A loader that fails the given number of times, then gives the module. */
+function flakyLoader(failures: number) {
+  const calls = { count: 0 };
+  const load = jest.fn(async () => {
+    calls.count += 1;
+    if (calls.count <= failures) throw new Error('Loading chunk failed');
+    return { Greeting };
+  });
+  return load;
+}
+
+async function flush(ms = 0) {
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+    await Promise.resolve();
+  });
+  // The lazy component resolves over a few turns.
+  for (let i = 0; i < 5; i += 1) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('lazyScreen', () => {
+  it('shows the busy indicator, then the screen with its props', async () => {
+    const load = flakyLoader(0);
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Ana" />);
+    expect(screen.getByTestId('full-screen-loader')).toBeTruthy();
+    await flush();
+    expect(screen.getByTestId('greeting').textContent).toBe('Olá, Ana');
+    expect(Lazy.isLoaded()).toBe(true);
+  });
+
+  it('tries a failed load once more by itself before showing anything else', async () => {
+    const load = flakyLoader(1);
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Bia" />);
+    await flush();
+    expect(screen.queryByTestId('unstable-view')).toBeNull();
+    await flush(LAZY_RETRY_DELAY_MS);
+    expect(screen.getByTestId('greeting').textContent).toBe('Olá, Bia');
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows the instability notice after two failures; "Tentar novamente" loads it again', async () => {
+    const load = flakyLoader(2);
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(<Lazy name="Caio" />);
+    await flush();
+    await flush(LAZY_RETRY_DELAY_MS);
+    expect(screen.getByTestId('unstable-view')).toBeTruthy();
+    expect(screen.queryByTestId('greeting')).toBeNull();
+
+    fireEvent.click(screen.getByText('Tentar novamente'));
+    await flush();
+    expect(screen.getByTestId('greeting').textContent).toBe('Olá, Caio');
+    expect(load).toHaveBeenCalledTimes(3);
+  });
+
+  it('loads the module once for every instance, and draws at once after it is in', async () => {
+    const load = flakyLoader(0);
+    const Lazy = lazyScreen(load, 'Greeting');
+    render(
+      <>
+        <Lazy name="Davi" />
+        <Lazy name="Eva" />
+      </>,
+    );
+    await flush();
+    expect(screen.getAllByTestId('greeting').map((node) => node.textContent)).toEqual([
+      'Olá, Davi',
+      'Olá, Eva',
+    ]);
+    render(<Lazy name="Fábio" />);
+    expect(screen.getByText('Olá, Fábio')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves an error of the screen itself to the boundaries above it', async () => {
+    class Outer extends Component<{ children: ReactNode }, { error: string | null }> {
+      state = { error: null as string | null };
+      static getDerivedStateFromError(error: Error) {
+        return { error: error.message };
+      }
+      render() {
+        if (this.state.error) return <Text testID="outer">{this.state.error}</Text>;
+        return this.props.children;
+      }
+    }
+    function Broken(): ReactNode {
+      throw new Error('tela quebrada');
+    }
+    const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    render(
+      <Outer>
+        <Lazy />
+      </Outer>,
+    );
+    await flush();
+    expect(screen.getByTestId('outer').textContent).toBe('tela quebrada');
+    expect(screen.queryByTestId('unstable-view')).toBeNull();
+  });
+});
+
+describe('preloadLazyScreens', () => {
+  it('loads every lazy screen, and again only those a failed run left out', async () => {
+    jest.useRealTimers();
+    const good = flakyLoader(0);
+    // Fails both tries of the first run, then comes in.
+    const flaky = flakyLoader(2);
+    const First = lazyScreen(good, 'Greeting');
+    const Second = lazyScreen(flaky, 'Greeting');
+
+    await preloadLazyScreens();
+    expect(First.isLoaded()).toBe(true);
+    expect(Second.isLoaded()).toBe(false);
+
+    await preloadLazyScreens();
+    expect(Second.isLoaded()).toBe(true);
+    expect(good).toHaveBeenCalledTimes(1);
+    expect(flaky).toHaveBeenCalledTimes(3);
+
+    // Everything is in: a later call loads nothing more.
+    await preloadLazyScreens();
+    expect(flaky).toHaveBeenCalledTimes(3);
+  });
+});

@@ -1,0 +1,81 @@
+import { apiClient, COURSES_LIST_ENDPOINT } from '../api';
+import { cacheCourseProgress } from './localCopy';
+import type { CourseProgressRecord, SavedOfflineCourse } from './types';
+
+/** The delay between the reply and the writes of the local copy. */
+export const CACHE_DELAY_MS = 200;
+
+function titleOf(record: CourseProgressRecord): string {
+  const title = record.curso?.curso;
+  return typeof title === 'string' ? title : '';
+}
+
+/**
+ * Keeps a record when its `id_curso` was not kept before (compared as given), its title has
+ * no "combo" in any case, and its slug is not an empty text (a missing slug passes).
+ */
+export function filterCourseProgress(list: unknown): CourseProgressRecord[] {
+  if (!Array.isArray(list)) return [];
+  const keptIds = new Set<unknown>();
+  const kept: CourseProgressRecord[] = [];
+  for (const record of list as unknown[]) {
+    if (!record || typeof record !== 'object') continue;
+    const entry = record as CourseProgressRecord;
+    if (keptIds.has(entry.id_curso)) continue;
+    if (titleOf(entry).toLowerCase().includes('combo')) continue;
+    if (entry.curso?.url_amigavel === '') continue;
+    keptIds.add(entry.id_curso);
+    kept.push(entry);
+  }
+  return kept;
+}
+
+/** The learner's older course-progress list, filtered; rejects when the request fails. */
+export async function fetchCourses({
+  userToken,
+}: {
+  userToken?: string | null;
+}): Promise<CourseProgressRecord[]> {
+  const reply = await apiClient.get(COURSES_LIST_ENDPOINT, { withToken: userToken });
+  return filterCourseProgress(reply.data);
+}
+
+function textOrEmpty(value: unknown): string {
+  return typeof value === 'string' ? value : '';
+}
+
+/**
+ * 200 ms after the call, writes the local copy of each record (a record without a course
+ * id is skipped) and resolves with what was written. It never rejects: a failed write is
+ * logged and the others go on.
+ */
+export function saveOfflineCourses({
+  courses = [],
+}: { courses?: CourseProgressRecord[] | null } = {}): Promise<SavedOfflineCourse[]> {
+  const list = Array.isArray(courses) ? courses : [];
+  return new Promise((resolve) => {
+    setTimeout(() => {
+      const saved: SavedOfflineCourse[] = [];
+      for (const record of list) {
+        if (!record || typeof record !== 'object') continue;
+        const written = cacheCourseProgress(record);
+        if (!written) continue;
+        saved.push({
+          courseId: written.courseId,
+          cacheCoverPath: written.cacheCoverPath,
+          title: written.title,
+          coverUrl: written.coverUrl,
+          progressInPercentage: written.progress,
+          expiration: written.expiration,
+          dateInsert: textOrEmpty(record.dataInsert),
+          validity: textOrEmpty(record.validity),
+          isExtended: record.isExtended === true,
+          isValidToWatch: record.isValidToWatch,
+          lastAccessDate: '',
+          isDownloaded: written.isDownloaded,
+        });
+      }
+      resolve(saved);
+    }, CACHE_DELAY_MS);
+  });
+}

@@ -1,0 +1,103 @@
+// The learner's own lists of 'Meus Cursos': the course list and the older progress list.
+import { ok, status, type Router } from '../http.ts';
+import { loadFixture, onReset, sessionOf } from '../state.ts';
+
+type Entry = Record<string, unknown>;
+
+let userCourses: Record<string, Entry[]> = {};
+let courseProgress: Record<string, Entry[]> = {};
+
+onReset(() => {
+  userCourses = loadFixture<Record<string, Entry[]>>('learning/user-courses.json');
+  courseProgress = loadFixture<Record<string, Entry[]>>('learning/course-progress.json');
+});
+
+const PALETTE = ['#FF7417', '#21BA74', '#3D7DD8', '#E23C58', '#9B59B6', '#F2C94C'];
+
+function escapeXml(text: string): string {
+  return text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+/** A cover of the stand-in's own: a coloured 225 x 118 picture with the course's initials. */
+export function coverFor(id: unknown, name: unknown): string {
+  const colour = PALETTE[Math.abs(Number(id) || 0) % PALETTE.length];
+  const initials = String(name ?? '')
+    .split(/\s+/)
+    .filter(Boolean)
+    .slice(0, 2)
+    .map((word) => word[0])
+    .join('')
+    .toUpperCase();
+  const svg =
+    `<svg xmlns="http://www.w3.org/2000/svg" width="225" height="118" viewBox="0 0 225 118">` +
+    `<rect width="225" height="118" fill="${colour}"/>` +
+    `<text x="112" y="72" font-family="sans-serif" font-size="40" fill="#282828" ` +
+    `text-anchor="middle">${escapeXml(initials)}</text></svg>`;
+  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+}
+
+function withCover(entry: Entry): Entry {
+  return 'coverImage' in entry
+    ? { ...entry }
+    : { ...entry, coverImage: coverFor(entry.id, entry.name) };
+}
+
+/** N generated courses, watchable, with progress and access dates spread over them. */
+export function generatedCourses(count: number): Entry[] {
+  const base = Date.parse('2026-12-01T00:00:00Z');
+  return Array.from({ length: count }, (_, i) => {
+    const id = 100000 + i;
+    const name = `Curso de Teste ${i + 1}\nMódulo ${(i % 7) + 1}`;
+    return {
+      id,
+      name,
+      coverImage: coverFor(id, `C ${i}`),
+      url: `https://www.quorla.com.br/digital/curso-de-teste-${i + 1}`,
+      urlSuffix: `curso-de-teste-${i + 1}`,
+      type: 'curso',
+      progressPercentage: (i * 7) % 101,
+      expiresIn: '2027-12-31T23:59:59Z',
+      hasCourse: true,
+      canUserWatch: i % 5 !== 0,
+      lastAccessDate: new Date(base - i * 3_600_000).toISOString(),
+    };
+  });
+}
+
+export function registerLearningRoutes(router: Router) {
+  router.get('/quorlaapp/users/:id/courses', (req) => {
+    const session = sessionOf(req.headers);
+    if (!session) return status(401, { message: 'Não autorizado' });
+    if (req.params.id !== String(session.personId)) {
+      return status(403, { message: 'Acesso negado' });
+    }
+    return ok((userCourses[req.params.id] ?? []).map(withCover));
+  });
+
+  // The older progress list (the app asks with "?progresso=0").
+  router.get('/ead/assistir/progresso_todos', (req) => {
+    const session = sessionOf(req.headers);
+    if (!session) return status(401, { message: 'Não autorizado' });
+    const list = courseProgress[String(session.personId)] ?? [];
+    return ok(
+      list.map((record) => ({
+        ...record,
+        coverImage: record.coverImage ?? coverFor(record.id_curso, (record.curso as Entry)?.curso),
+      })),
+    );
+  });
+}
+
+/** Test-only: POST /__control/learning/courses {personId, count} gives a learner N courses. */
+export function registerLearningControlRoutes(control: Router) {
+  control.post('/__control/learning/courses', (req) => {
+    const body = (req.body ?? {}) as { personId?: unknown; count?: unknown };
+    const count = Number(body.count);
+    const personId = Number(body.personId ?? 1001);
+    if (!Number.isInteger(count) || count < 0 || count > 20000 || !Number.isInteger(personId)) {
+      return status(400, { message: 'count must be a whole number from 0 to 20000' });
+    }
+    userCourses[String(personId)] = generatedCourses(count);
+    return { status: 204 };
+  });
+}
