@@ -4,9 +4,30 @@ import { API, resetStandIn, signOutFromAccount } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
-test.beforeEach(async ({ request }) => {
+// A 1 by 1 PNG and a small SVG, served for the platform's picture host, which is not
+// reachable here: the pictures then load and the page shows them as image elements.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
+const SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="20" fill="#FF7417"/></svg>';
+
+test.beforeEach(async ({ request, page }) => {
   await resetStandIn(request);
+  await page.route('https://static.quorla.com.br/**', (route) =>
+    route.request().url().endsWith('.svg')
+      ? route.fulfill({ contentType: 'image/svg+xml', body: SVG })
+      : route.fulfill({ contentType: 'image/png', body: PNG }),
+  );
 });
+
+/** The balance on the Account tab's badge. */
+async function shownBalance(page: Page): Promise<number> {
+  const badge = page.getByTestId('quorla-coins-badge');
+  await expect(badge).toHaveText(/^\d+/);
+  return Number((await badge.textContent())?.match(/\d+/)?.[0]);
+}
 
 /** Signs the seed learner in through the sign-in form, so the session is saved as in use. */
 async function signInThroughForm(page: Page) {
@@ -33,7 +54,8 @@ test('the Account tab shows the name, the e-mail and the coins', async ({ page }
   await signInThroughForm(page);
   await openAccount(page);
   await expect(page.getByTestId('account-email')).toHaveText('mariana.lima@exemplo.com.br');
-  await expect(page.getByTestId('quorla-coins-badge')).toContainText('120');
+  // The seed balance, with the coins a sign-in through the form may award.
+  await expect.poll(() => shownBalance(page)).toBeGreaterThanOrEqual(120);
   for (const title of [
     'Editar Perfil',
     'Suporte ao aluno',
@@ -50,13 +72,15 @@ test('the Account tab shows the name, the e-mail and the coins', async ({ page }
   expect(errors).toEqual([]);
 });
 
-test('the coins screen pages the ranking as it scrolls', async ({ page }) => {
+test('the coins screen pages the ranking as it scrolls', async ({ page, request }) => {
   await signInThroughForm(page);
   await openAccount(page);
+  await expect.poll(() => shownBalance(page)).toBeGreaterThanOrEqual(120);
+  const balance = await shownBalance(page);
   await page.getByTestId('quorla-coins-badge').click();
-  await expect(page.getByTestId('coins-balance')).toHaveText('Saldo de QuorlaCoins: 120');
+  await expect(page.getByTestId('coins-balance')).toHaveText(`Saldo de QuorlaCoins: ${balance}`);
   await expect(page.getByTestId('coins-money')).toHaveText(
-    'Isso equivale a R$ 12,00 de desconto em treinamentos digitais',
+    `Isso equivale a R$ ${(balance / 10).toFixed(2).replace('.', ',')} de desconto em treinamentos digitais`,
   );
   const cards = page.getByTestId('ranking-card');
   await expect(cards).toHaveCount(5);
@@ -65,25 +89,46 @@ test('the coins screen pages the ranking as it scrolls', async ({ page }) => {
   );
 
   const list = page.getByTestId('ranking-list');
-  const scrollToEnd = () =>
-    list.evaluate((element) => {
-      // The horizontal list's scroller is the element itself or its first scrolling child.
-      const scroller = [element, ...Array.from(element.querySelectorAll('*'))].find(
-        (node) => node.scrollWidth > node.clientWidth + 1,
-      ) as HTMLElement | undefined;
-      scroller?.scrollTo({ left: scroller.scrollWidth });
-    });
+  // The learner's horizontal scroll over the cards, to the list's end.
+  const scrollToEnd = async () => {
+    const box = await list.boundingBox();
+    await page.mouse.move(box!.x + box!.width / 2, box!.y + box!.height / 2);
+    await page.mouse.wheel(20_000, 0);
+  };
+  const rankingLimits = async () => {
+    const reply = await request.get(`${API}/__control/requests`);
+    const { requests } = (await reply.json()) as {
+      requests: { method: string; path: string; query: Record<string, string> }[];
+    };
+    return requests
+      .filter((r) => r.method === 'GET' && r.path === '/v2/ranking/quorlacoins')
+      .map((r) => Number(r.query.limit));
+  };
+  // The list is virtualized: the last card drawn after a scroll to the end shows its size.
+  const lastPlace = () => cards.last().locator('div[dir]').first().textContent();
+
   // Nothing pages while the learner has not scrolled.
   await page.waitForTimeout(500);
-  await expect(cards).toHaveCount(5);
-  await scrollToEnd();
-  await expect(cards).toHaveCount(25);
-  await scrollToEnd();
-  await expect(cards).toHaveCount(45);
-  await scrollToEnd();
-  await expect(cards).toHaveCount(61);
+  expect(await rankingLimits()).toEqual([5]);
+  for (const [limit, last] of [
+    [25, '25º'],
+    [45, '45º'],
+    [65, '61º'],
+  ] as const) {
+    await scrollToEnd();
+    await expect.poll(rankingLimits).toEqual([5, 25, 45, 65].filter((step) => step <= limit));
+    await expect
+      .poll(async () => {
+        await scrollToEnd();
+        return lastPlace();
+      })
+      .toBe(last);
+  }
+  // The last reply had fewer entries than its limit: the list is complete.
   await expect(page.getByTestId('ranking-dots')).toHaveCount(0);
-  await expect(cards.first()).toContainText('1º');
+  await scrollToEnd();
+  await page.waitForTimeout(500);
+  expect(await rankingLimits()).toEqual([5, 25, 45, 65]);
 });
 
 test('"Copiar Link" puts the certificate address on the clipboard', async ({ page, context }) => {

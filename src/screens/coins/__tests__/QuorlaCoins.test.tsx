@@ -76,8 +76,8 @@ describe('the ranking', () => {
     );
     expect(cards()).toHaveLength(0);
     expect(screen.getByTestId('ranking-dots')).toBeTruthy();
-    // The end reported before there is a list does not page.
-    await reachEnd('ranking-list');
+    // No list is drawn yet, so no end can be reported before the first entries.
+    expect(drawnLists.has('ranking-list')).toBe(false);
 
     await waitFor(() => expect(cards()).toHaveLength(5), { timeout: 3000 });
     expect(screen.getByTestId('ranking-position').textContent).toBe(

@@ -35,6 +35,14 @@ function RankingCard({ entry, index }: { entry: CoinsRankingEntry; index: number
   );
 }
 
+function Dots() {
+  return (
+    <View style={styles.dots} testID="ranking-dots">
+      <LoadingDots />
+    </View>
+  );
+}
+
 /** The month's ranking: the learner's place, then one card per competitor. */
 export function RankingQuorlaCoins({
   rankingPosition = 0,
@@ -53,24 +61,27 @@ export function RankingQuorlaCoins({
         <Text style={styles.bold}>{numberOfPositions}</Text>
         {' posições '}
       </Text>
-      <FlatList
-        testID="ranking-list"
-        horizontal
-        showsHorizontalScrollIndicator={false}
-        data={ranking}
-        keyExtractor={rankingEntryKey}
-        renderItem={({ item, index }) => <RankingCard entry={item} index={index} />}
-        contentContainerStyle={styles.list}
-        onEndReached={complete ? undefined : onEndReached}
-        onEndReachedThreshold={0.5}
-        ListFooterComponent={
-          complete ? undefined : (
-            <View style={styles.dots} testID="ranking-dots">
-              <LoadingDots />
-            </View>
-          )
-        }
-      />
+      {/*
+        Before the first entries there is nothing to page: only the dots show. A list drawn with
+        the dots alone would report its end at once, and the browser list then never reports it
+        again for the entries that follow.
+      */}
+      {ranking.length === 0 && !complete ? (
+        <Dots />
+      ) : (
+        <FlatList
+          testID="ranking-list"
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          data={ranking}
+          keyExtractor={rankingEntryKey}
+          renderItem={({ item, index }) => <RankingCard entry={item} index={index} />}
+          contentContainerStyle={styles.list}
+          onEndReached={complete ? undefined : onEndReached}
+          onEndReachedThreshold={0.5}
+          ListFooterComponent={complete ? undefined : <Dots />}
+        />
+      )}
     </View>
   );
 }
