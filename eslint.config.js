@@ -14,6 +14,8 @@ module.exports = defineConfig([
       'test-results/*',
       'playwright-report/*',
       '.expo/*',
+      // The pdf.js worker copied from its package by the dev and build scripts.
+      'public/*',
     ],
   },
   {

@@ -44,6 +44,8 @@ export default defineConfig({
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        // Lesson videos start playing without a press, as after the learner's tap on a lesson.
+        '--autoplay-policy=no-user-gesture-required',
       ],
     },
   },

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn, signOutFromAccount } from './support';
+import { API, resetStandIn, signInThroughForm, signOutFromAccount } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -30,18 +30,7 @@ async function shownBalance(page: Page): Promise<number> {
 }
 
 /** Signs the seed learner in through the sign-in form, so the session is saved as in use. */
-async function signInThroughForm(page: Page) {
-  await page.goto('/');
-  await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByTestId('login-email-input').fill(SEED.email);
-  await page.getByTestId('login-password-input').fill(SEED.senha_pessoa);
-  await page
-    .getByTestId('screen-Login')
-    .getByRole('button', { name: 'Entrar', exact: true })
-    .click();
-  await expect(page.getByRole('tablist')).toBeVisible();
-}
+const signIn = (page: Page) => signInThroughForm(page, SEED.email, SEED.senha_pessoa);
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: 'Conta' }).click();
@@ -51,7 +40,7 @@ async function openAccount(page: Page) {
 test('the Account tab shows the name, the e-mail and the coins', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await signInThroughForm(page);
+  await signIn(page);
   await openAccount(page);
   await expect(page.getByTestId('account-email')).toHaveText('mariana.lima@exemplo.com.br');
   // The seed balance, with the coins a sign-in through the form may award.
@@ -73,7 +62,7 @@ test('the Account tab shows the name, the e-mail and the coins', async ({ page }
 });
 
 test('the coins screen pages the ranking as it scrolls', async ({ page, request }) => {
-  await signInThroughForm(page);
+  await signIn(page);
   await openAccount(page);
   await expect.poll(() => shownBalance(page)).toBeGreaterThanOrEqual(120);
   const balance = await shownBalance(page);
@@ -133,7 +122,7 @@ test('the coins screen pages the ranking as it scrolls', async ({ page, request 
 
 test('"Copiar Link" puts the certificate address on the clipboard', async ({ page, context }) => {
   await context.grantPermissions(['clipboard-read', 'clipboard-write']);
-  await signInThroughForm(page);
+  await signIn(page);
   await openAccount(page);
   await page.getByTestId('screen-Account').getByRole('button', { name: 'Certificados' }).click();
   const rows = page.getByTestId('certificate-row');
@@ -149,7 +138,7 @@ test('"Copiar Link" puts the certificate address on the clipboard', async ({ pag
 });
 
 test('a notification tap lowers the badge and opens the Player', async ({ page, request }) => {
-  await signInThroughForm(page);
+  await signIn(page);
   const badge = page.getByTestId('tab-badge-Notification');
   await expect(badge).toHaveText('5');
   await page.getByRole('tab', { name: 'Notificação' }).click();
@@ -177,7 +166,7 @@ test('a notification tap lowers the badge and opens the Player', async ({ page, 
 });
 
 test('"Sair" ends the session and a reload stays signed out', async ({ page }) => {
-  await signInThroughForm(page);
+  await signIn(page);
   await page.reload();
   await expect(page.getByRole('tablist')).toBeVisible();
   await page.getByRole('tab', { name: 'Conta' }).click();

@@ -25,6 +25,19 @@ export async function failRoute(
   if (!reply.ok()) throw new Error(`stand-in fault failed: ${reply.status()}`);
 }
 
+/** Signs in through the welcome and sign-in screens, as the learner does. */
+export async function signInThroughForm(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await page.getByTestId('login-email-input').fill(email);
+  await page.getByTestId('login-password-input').fill(password);
+  await page
+    .getByTestId('screen-Login')
+    .getByRole('button', { name: 'Entrar', exact: true })
+    .click();
+  await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
+}
+
 /** Signs out as the learner does: "Sair" of the Account tab, then "Sair" in its dialog. */
 export async function signOutFromAccount(page: Page) {
   await page.getByRole('tab', { name: 'Conta' }).click();

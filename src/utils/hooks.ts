@@ -1,4 +1,12 @@
-import { useCallback, useEffect, useMemo, useRef, useState, useSyncExternalStore } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { Animated, Dimensions, Platform } from 'react-native';
 
 type ScreenSize = { width: number; height: number };
@@ -91,3 +99,12 @@ export function useAnimatedOpacity({
 
 /** While the calling component is mounted, the hardware back button runs `handler`. */
 export { useBackHandlerEffect } from '../platform/backHandler/useBackHandlerEffect';
+
+/** A ref to the latest value, updated after each commit: for event handlers and effects. */
+export function useLatestRef<T>(value: T) {
+  const ref = useRef(value);
+  useLayoutEffect(() => {
+    ref.current = value;
+  });
+  return ref;
+}

@@ -3,6 +3,7 @@
 import { spawnSync } from 'node:child_process';
 
 import { generateOfflineWorker, WORKER_FILE } from './offline-worker.ts';
+import { copyPdfWorker } from './pdf-worker.ts';
 
 const args = process.argv.slice(2);
 const folderAt = args.indexOf('--output-dir');
@@ -11,6 +12,8 @@ if (!folder) {
   console.error('--output-dir needs a folder');
   process.exit(1);
 }
+
+copyPdfWorker();
 
 const exported = spawnSync(
   'npx',

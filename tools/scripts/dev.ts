@@ -2,6 +2,7 @@
 import { spawn } from 'node:child_process';
 
 import { startStandInApi } from '../stand-in-api/server.ts';
+import { copyPdfWorker } from './pdf-worker.ts';
 
 const apiPort = Number(process.env.STAND_IN_API_PORT ?? 4010);
 
@@ -16,6 +17,7 @@ const webPort = process.env.WEB_PORT ?? '8081';
 // Only the app's own pages (and tools without an Origin) may drive the control routes.
 process.env.STAND_IN_CONTROL_ORIGINS ??= `http://localhost:${webPort},http://127.0.0.1:${webPort}`;
 
+copyPdfWorker();
 await startStandInApi(apiPort);
 console.log(`Stand-in API: http://127.0.0.1:${apiPort}/v2`);
 

@@ -16,6 +16,11 @@ const TYPES: Record<string, string> = {
   '.woff2': 'font/woff2',
   '.ico': 'image/x-icon',
   '.map': 'application/json',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.m3u8': 'application/vnd.apple.mpegurl',
+  '.m2ts': 'video/mp2t',
+  '.mp4': 'video/mp4',
+  '.pdf': 'application/pdf',
 };
 
 export function serveFolder(folder: string, port: number, host = '127.0.0.1'): Promise<Server> {

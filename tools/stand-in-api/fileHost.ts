@@ -17,6 +17,17 @@ export const GENERATED_PREFIX = `${FILE_HOST_PREFIX}gen/`;
 const fixtureFolder = join(dirname(fileURLToPath(import.meta.url)), 'fixtures', 'video-files');
 const CHUNK_BYTES = 256 * 1024;
 
+/** The lesson media made by `media/make-media.sh`: "/video-files/media/<path>". */
+export const MEDIA_PREFIX = `${FILE_HOST_PREFIX}media/`;
+const mediaFolder = join(dirname(fileURLToPath(import.meta.url)), 'media');
+const MEDIA_TYPES: Record<string, string> = {
+  mp4: 'video/mp4',
+  m3u8: 'application/vnd.apple.mpegurl',
+  m2ts: 'video/mp2t',
+  pdf: 'application/pdf',
+};
+const SAFE_NAME = /^[A-Za-z0-9_-][A-Za-z0-9._-]*$/;
+
 export interface FileFault {
   /** The file's path, or a prefix ending with "*"; "*" alone is every file. */
   path: string;
@@ -93,6 +104,8 @@ export function generatedBytes(seed: number, start: number, end: number): Buffer
 
 interface Source {
   size: number;
+  /** The Content-Type; video/mp4 when absent. */
+  type?: string;
   etag: string;
   /** The bytes from start to end (exclusive), piece by piece. */
   read(start: number, end: number): Buffer;
@@ -110,6 +123,7 @@ async function sourceOf(path: string): Promise<Source | null> {
       read: (start, end) => generatedBytes(seed, start, end),
     };
   }
+  if (path.startsWith(MEDIA_PREFIX)) return mediaSourceOf(path.slice(MEDIA_PREFIX.length));
   const name = path.slice(FILE_HOST_PREFIX.length);
   if (!/^[A-Za-z0-9_-][A-Za-z0-9._-]*$/.test(name)) return null;
   let content: Buffer;
@@ -123,6 +137,25 @@ async function sourceOf(path: string): Promise<Source | null> {
   return {
     size: content.length,
     etag: `"f-${hash.slice(0, 32)}"`,
+    read: (s, e) => content.subarray(s, e),
+  };
+}
+
+async function mediaSourceOf(relative: string): Promise<Source | null> {
+  const segments = relative.split('/');
+  const type = MEDIA_TYPES[relative.slice(relative.lastIndexOf('.') + 1)];
+  if (!type || !segments.every((segment) => SAFE_NAME.test(segment))) return null;
+  let content: Buffer;
+  try {
+    content = await readFile(join(mediaFolder, ...segments));
+  } catch {
+    return null;
+  }
+  const hash = createHash('sha256').update(content).digest('hex');
+  return {
+    size: content.length,
+    type,
+    etag: `"m-${hash.slice(0, 32)}"`,
     read: (s, e) => content.subarray(s, e),
   };
 }
@@ -188,7 +221,7 @@ export async function serveVideoFile(req: IncomingMessage, res: ServerResponse, 
   const start = range ? range.start : 0;
   const end = range ? range.end : source.size;
   const headers: Record<string, string | number> = {
-    'Content-Type': 'video/mp4',
+    'Content-Type': source.type ?? 'video/mp4',
     'Content-Length': end - start,
     'Accept-Ranges': 'bytes',
     ETag: source.etag,

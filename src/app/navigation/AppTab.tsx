@@ -1,11 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { keepMainTab } from './keepMainTab';
+import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { ScreenIndex } from './ScreenIndex';
 import type { AppTabParamList } from './types';
 
 const Stack = createNativeStackNavigator<AppTabParamList>();
+
+// End-to-end builds only: one lesson panel on its own route, in its own chunk. The setting is
+// read as the bundler inlines it, so other builds hold no trace of the harness or its imports.
+const PanelHarness =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? lazyScreen(() => import('../../screens/player/parts/e2e/PanelHarness'), 'PanelHarness')
+    : null;
 
 /** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */
 export function AppTab() {
@@ -29,6 +37,7 @@ export function AppTab() {
       <Stack.Screen name="Formation" component={ScreenIndex.Formation} />
       <Stack.Screen name="QuorlaPro" component={ScreenIndex.QuorlaPro} />
       <Stack.Screen name="MBA" component={ScreenIndex.MBA} />
+      {PanelHarness ? <Stack.Screen name="PanelHarness" component={PanelHarness} /> : null}
     </Stack.Navigator>
   );
 }

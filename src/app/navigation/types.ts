@@ -1,4 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { PanelHarnessParams } from '../../screens/player/parts/e2e/PanelHarness';
 import type { Id } from '../../utils/id';
 
 /** An id as the API sends it: a number or its decimal text. */
@@ -107,6 +108,8 @@ export type AppTabParamList = {
   Formation: FormationParams;
   QuorlaPro: QuorlaProParams;
   MBA: MbaParams;
+  /** End-to-end builds only: one lesson panel. */
+  PanelHarness: PanelHarnessParams;
 };
 
 /** Every route the root can show: one of the two stacks is mounted at a time. */

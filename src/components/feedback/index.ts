@@ -19,3 +19,5 @@ export { RenderIf } from './RenderIf';
 export type { RenderIfProps } from './RenderIf';
 export { Spacer } from './Spacer';
 export type { SpacerProps } from './Spacer';
+export { SlideUpSheet } from './SlideUpSheet';
+export type { SlideUpSheetProps } from './SlideUpSheet';

@@ -183,15 +183,15 @@ export function holdsCertificate(personId: number, courseId: number): boolean {
   return certificates.has(keyOf(personId, courseId));
 }
 
-function isRecord(value: unknown): value is Record<string, unknown> {
+export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-function bodyOf(req: Request): Record<string, unknown> {
+export function bodyOf(req: Request): Record<string, unknown> {
   return isRecord(req.body) ? req.body : {};
 }
 
-function withSession(handler: (req: Request, session: Session) => Reply) {
+export function withSession(handler: (req: Request, session: Session) => Reply) {
   return (req: Request) => {
     const session = sessionOf(req.headers);
     if (!session) return status(401, UNAUTHORIZED);

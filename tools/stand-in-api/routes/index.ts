@@ -11,6 +11,7 @@ import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
+import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
 
 /** Every route module of the stand-in API registers itself here. */
@@ -27,5 +28,6 @@ export function registerRoutes(router: Router) {
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
+  registerStudyRoutes(router);
   registerAccountRoutes(router);
 }

@@ -10,10 +10,11 @@ export interface Rendition {
   size: number;
 }
 
-let videos = new Map<string, Rendition[]>();
+// A video whose renditions are null is answered without `files`.
+let videos = new Map<string, Rendition[] | null>();
 
 onReset(() => {
-  videos = new Map(Object.entries(loadFixture<Record<string, Rendition[]>>('videos.json')));
+  videos = new Map(Object.entries(loadFixture<Record<string, Rendition[] | null>>('videos.json')));
 });
 
 /** Generated renditions of a video: sd at the size given, hd at twice it. */
@@ -34,8 +35,11 @@ function ownHost(req: Request) {
 export function registerVimeoRoutes(router: Router) {
   router.get('/vimeo/:videoId', (req) => {
     if (!sessionOf(req.headers)) return { status: 401, body: { message: 'Token inválido' } };
-    const renditions = videos.get(req.params.videoId);
-    if (!renditions) return { status: 404, body: { message: 'Vídeo não encontrado' } };
+    const renditions = videos.get(req.params.videoId ?? '');
+    if (renditions === undefined) {
+      return { status: 404, body: { message: 'Vídeo não encontrado' } };
+    }
+    if (renditions === null) return { status: 200, body: {} };
     const base = ownHost(req);
     return {
       status: 200,

@@ -1,0 +1,9 @@
+export { Container } from './Container';
+export { Header } from './Header';
+export { LoadingView } from './LoadingView';
+export { DoubtList } from './DoubtList';
+export { EmptyDoubts } from './EmptyDoubts';
+export { DoubtModal } from './DoubtModal';
+export { DoubtCard } from './DoubtCard';
+export { DoubtThreadEntry } from './DoubtThreadEntry';
+export { DoubtAnswerForm } from './DoubtAnswerForm';
