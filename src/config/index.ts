@@ -46,13 +46,15 @@ export const config = {
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '5511900000000'),
   /** Phone for the renewal of an expired course. */
   renewalPhone: text(process.env.EXPO_PUBLIC_RENEWAL_PHONE, '5511900000001'),
+  /** The MBA coordination's number, when the remote setting has none to give. */
+  mbaDocumentsPhone: text(process.env.EXPO_PUBLIC_MBA_DOCUMENTS_PHONE, '5511900000002'),
+  /** Base address of the platform's fixed pictures (ends with "/"). */
+  imageHost: text(process.env.EXPO_PUBLIC_IMAGE_HOST, `${apiHost.replace(/\/+$/, '')}/images/`),
   /** Scheme and host of the messaging service's click-to-chat links. */
   messagingServiceBase: text(
     process.env.EXPO_PUBLIC_MESSAGING_SERVICE_BASE,
     'https://api.whatsapp.com',
   ),
-  /** Base address of the platform's fixed pictures (default avatars, the no-image picture). */
-  imageHost: text(process.env.EXPO_PUBLIC_IMAGE_HOST, 'https://static.quorla.com.br'),
   /** Apple sign-in service identifier (web flow on Android). */
   appleServiceId: text(process.env.EXPO_PUBLIC_APPLE_SERVICE_ID, 'br.com.quorla.app.signin'),
   /** Apple web-flow redirect: the API base followed by "/oauth/apple/redirect". */

@@ -155,8 +155,10 @@ describe('the default avatar', () => {
     ['?x', '%3F'],
     ['élida', '%C3%89'],
   ])('"%s" gives the picture of "%s"', (name, initial) => {
+    // The host setting ends with "/": one "/" joins it to the path.
+    jest.replaceProperty(config, 'imageHost', 'https://img.exemplo.com.br/');
     expect(defaultAvatarUrl(name)).toBe(
-      `${config.imageHost}/ftp-files/assets/images/perfil/${initial}.png`,
+      `https://img.exemplo.com.br/ftp-files/assets/images/perfil/${initial}.png`,
     );
   });
 

@@ -98,7 +98,9 @@ describe('the ranking', () => {
     expect(texts[0]).toBe('1ºHelena Ferreira NascimentoJoinvilleAcum. mês: 4957');
     const pictures = cards().map((card) => card.querySelector('img')?.getAttribute('src'));
     expect(pictures[0]).toBe('https://static.quorla.com.br/fotos/ranking/2001.jpg');
-    expect(pictures[3]).toBe(`${config.imageHost}/ftp-files/assets/images/no-image.jpg`);
+    expect(pictures[3]).toBe(
+      `${config.imageHost.replace(/\/+$/, '')}/ftp-files/assets/images/no-image.jpg`,
+    );
     expect(texts.filter((text) => text?.includes('Sem cidade')).length).toBeGreaterThan(0);
     // No e-mail comes with the ranking: the keys fall back to the name.
     expect(drawnLists.get('ranking-list')?.keys[0]).toBe('Helena Ferreira Nascimento+0');
