@@ -1,28 +1,26 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ViewProps } from 'react-native';
 
 import { SafeAreaView } from '../../../platform/safeArea';
 import { styles } from './styles';
 
-export interface StyledContainerProps {
+export interface StyledContainerProps extends ViewProps {
   children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
 }
 
-/** The shared screen container: a safe-area view filling the screen on the dark background. */
-export function StyledSafeAreaView({ children, style, testID }: StyledContainerProps) {
+/** The shared screen container: a safe-area view that fills the screen on the dark ground. */
+export function StyledSafeAreaView({ style, children, ...rest }: StyledContainerProps) {
   return (
-    <SafeAreaView style={[styles.safeArea, style]} testID={testID}>
+    <SafeAreaView style={[styles.safeArea, style]} {...rest}>
       {children}
     </SafeAreaView>
   );
 }
 
-/** The plain view inside `StyledSafeAreaView` that holds a screen's content. */
-export function StyledView({ children, style, testID }: StyledContainerProps) {
+/** The plain view inside `StyledSafeAreaView` that a screen's content goes into. */
+export function StyledView({ style, children, ...rest }: StyledContainerProps) {
   return (
-    <View style={[styles.view, style]} testID={testID}>
+    <View style={[styles.view, style]} {...rest}>
       {children}
     </View>
   );
