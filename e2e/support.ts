@@ -40,6 +40,12 @@ export async function signInThroughForm(page: Page, email: string, password: str
 
 /** Signs out as the learner does: "Sair" of the Account tab, then "Sair" in its dialog. */
 export async function signOutFromAccount(page: Page) {
+  // A learner the server asks for a rating sees its prompt first: close it.
+  const notNow = page.getByRole('button', { name: 'Agora não' });
+  await notNow.waitFor({ state: 'visible', timeout: 1500 }).then(
+    () => notNow.click(),
+    () => undefined,
+  );
   await page.getByRole('tab', { name: 'Conta' }).click();
   await page
     .getByTestId('screen-Account')
