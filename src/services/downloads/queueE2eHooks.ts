@@ -8,7 +8,7 @@ import {
   selectLessonsIdInQueue,
 } from '../../store/offline';
 import { setDownloadVideoResolutionNameAction } from '../../store/preferences';
-import { userCourseDB } from '../database';
+import { quorlaDB, userCourseDB } from '../database';
 import { setDownloadVideoResolutionName } from '../preferences';
 import {
   addLessonToDownloadQueue,
@@ -69,6 +69,11 @@ function queueHooks(store: AppStore) {
     createCourseInfo: (courseId: number) =>
       void userCourseDB.createUserCourseInfo({ courseId, expiration: '' }),
     flush: () => userCourseDB.flush(),
+    /** A cached course as the course lists and the Player leave it (cover, Player copy). */
+    createCourse(courseId: number, title: string, cacheCoverPath: string, additionalData?: string) {
+      quorlaDB.createCourse({ courseId, title, cacheCoverPath, coverUrl: '' });
+      if (additionalData) quorlaDB.updateCourse({ courseId, additionalData });
+    },
   };
 }
 
