@@ -1,6 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, failRoute, resetStandIn } from './support';
+import { API, failRoute, resetStandIn, signOutFromAccount } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
 
@@ -76,8 +76,8 @@ test('sign up, sign out, then sign in with a wrong and then the right password',
   // The account exists with that password.
   expect((await apiSignIn(request, email, 'Helena#2026')).status()).toBe(200);
 
-  // Sign out (the Account screen has no control yet: the test hook runs the sign-out).
-  await page.evaluate(() => window.__quorlaE2E?.signOut());
+  // Sign out with "Sair" of the Account tab.
+  await signOutFromAccount(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   // The saved session went with it: after a reload the start-up finds none.
   await page.reload();

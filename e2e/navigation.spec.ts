@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { API, resetStandIn, signOutFromAccount } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -48,7 +48,7 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   await expect.poll(() => screenViews(page)).toEqual(['Home']);
 
   // The badge counts the seed learner's unread notifications.
-  await expect(page.getByTestId('tab-badge-Notification')).toHaveText('3');
+  await expect(page.getByTestId('tab-badge-Notification')).toHaveText('5');
 
   const expected = ['Home'];
   for (const [label, route] of [
@@ -149,7 +149,9 @@ test('the back button closes a tab switch back to Home, and signing out shows th
   );
   await expect.poll(() => screenViews(page)).toEqual(['Home', 'Account', 'Home']);
 
-  await page.evaluate(() => window.__quorlaE2E?.signOut());
+  await signOutFromAccount(page);
   await expect(page.getByRole('tablist')).toHaveCount(0);
-  await expect.poll(() => screenViews(page)).toEqual(['Home', 'Account', 'Home', 'Onboarding']);
+  await expect
+    .poll(() => screenViews(page))
+    .toEqual(['Home', 'Account', 'Home', 'Account', 'Onboarding']);
 });

@@ -2,7 +2,7 @@
 // the stand-in API.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { API, resetStandIn, signOutFromAccount } from './support';
 
 const MB = 1024 * 1024;
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
@@ -59,7 +59,8 @@ test('the quality and the switch survive a reload and stay per learner', async (
   await expect(autoNext(page)).not.toBeChecked();
 
   // Another learner on the same device starts from the start values.
-  await page.evaluate(() => window.__quorlaE2E!.signOut());
+  await navigate(page, 'Account');
+  await signOutFromAccount(page);
   await page.getByRole('button', { name: 'Entrar com Google' }).click();
   await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
   await navigate(page, 'Preferences');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { failRoute, resetStandIn } from './support';
+import { failRoute, resetStandIn, signOutFromAccount } from './support';
 
 // The stand-in Google provider's sample account.
 const GOOGLE_EMAIL = 'rafael.costa@exemplo.com.br';
@@ -116,7 +116,7 @@ test('e-mail sign-up and sign-in keep passwords and tokens out of the console an
   await page.getByTestId('register-submit').click();
   await expect(signedIn(page)).toBeVisible();
 
-  await page.evaluate(() => window.__quorlaE2E?.signOut());
+  await signOutFromAccount(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   const submit = page

@@ -37,3 +37,21 @@ export async function signInThroughForm(page: Page, email: string, password: str
     .click();
   await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
 }
+
+/** Signs out as the learner does: "Sair" of the Account tab, then "Sair" in its dialog. */
+export async function signOutFromAccount(page: Page) {
+  // A learner the server asks for a rating sees its prompt first: close it.
+  const notNow = page.getByRole('button', { name: 'Agora não' });
+  await notNow.waitFor({ state: 'visible', timeout: 1500 }).then(
+    () => notNow.click(),
+    () => undefined,
+  );
+  await page.getByRole('tab', { name: 'Conta' }).click();
+  await page
+    .getByTestId('screen-Account')
+    .getByRole('button', { name: 'Sair', exact: true })
+    .click();
+  const dialog = page.getByTestId('system-alert');
+  await expect(dialog.getByTestId('system-alert-title')).toHaveText('Deseja sair?');
+  await dialog.getByRole('button', { name: 'Sair', exact: true }).click();
+}

@@ -4,7 +4,6 @@ import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
 import { initUserDB } from '../../services/database';
-import { logout } from '../../services/session';
 import { loginSuccess } from '../../store/auth';
 import type { AppStore } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
@@ -15,7 +14,6 @@ declare global {
   interface Window {
     __quorlaE2E?: {
       signIn(token: string, userId: number): Promise<void>;
-      signOut(): void;
       pressBack(): boolean;
       /** The focused route's name and params. */
       currentRoute(): { name: string; params?: unknown } | undefined;
@@ -31,7 +29,8 @@ declare global {
 
 /**
  * Hooks for the end-to-end tests, only in the end-to-end build: put a session issued by the
- * stand-in API into the store, sign out (as the learner does), press the back button, read the analytics events.
+ * stand-in API into the store, press the back button, read the analytics events. Tests sign out
+ * as the learner does, with "Sair" of the Account tab.
  */
 function signedInStackMounted() {
   return navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('MainTab');
@@ -52,10 +51,6 @@ export function useE2EHooks() {
         // navigate reaches it.
         for (let waited = 0; waited < 10_000 && !signedInStackMounted(); waited += 20)
           await new Promise((resolve) => setTimeout(resolve, 20));
-      },
-      // The real sign-out: the saved session goes too, as when the learner signs out.
-      signOut: () => {
-        void dispatch(logout());
       },
       pressBack,
       currentRoute: () => {

@@ -57,6 +57,19 @@ export function whatsAppChatUrl({ phone, text, path = '/send/' }: ChatMessage): 
   return `${base}/${path.replace(/^\/+/, '')}?${query.join('&')}`;
 }
 
+/** The student-support greeting, already percent-encoded as the messaging service takes it. */
+export const SUPPORT_CHAT_TEXT =
+  'Ol%C3%A1,%20gostaria%20de%20saber%20uma%20informa%C3%A7%C3%A3o%20sobre%20a%20Quorla.';
+
+/**
+ * The student-support chat: the service's base, "/send", then `phone` (the number
+ * percent-encoded) and `text`, the fixed greeting as it stands (it is encoded already).
+ */
+export function supportChatUrl(phone: string): string {
+  const base = config.messagingServiceBase.replace(/\/+$/, '');
+  return `${base}/send?phone=${encodeURIComponent(phone)}&text=${SUPPORT_CHAT_TEXT}`;
+}
+
 export function openWhatsAppChat(message: ChatMessage): Promise<boolean> {
   return openExternalUrl(whatsAppChatUrl(message));
 }

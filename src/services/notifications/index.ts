@@ -6,5 +6,6 @@ export {
   isReadBy,
   markReadPath,
   notificationIconUrl,
+  playerCourseIdOfLink,
 } from './rules';
 export type { NotificationClick, NotificationRecord, NotificationsReply } from './types';

@@ -62,7 +62,26 @@ export function notificationIconUrl(icon: NotificationRecord['icon']): string {
   }
 }
 
-/** The course id of a Player link: the part after its last "/". */
-export function courseIdOfLink(link: string): string {
-  return link.slice(link.lastIndexOf('/') + 1);
+// Only the path counts: a relative link is read against a base that is never opened.
+const PATH_BASE = 'https://link.invalid';
+
+/**
+ * The course a notification link opens in the Player, or null for a link that opens outside
+ * the app. A Player link has an "assistir" segment in its path and ends, before any query or
+ * fragment, in a segment that is a whole number: that number is the course id.
+ */
+export function playerCourseIdOfLink(link: string | null | undefined): number | null {
+  if (typeof link !== 'string' || link.trim() === '') return null;
+  let path: string;
+  try {
+    path = new URL(link.trim(), PATH_BASE).pathname;
+  } catch {
+    return null;
+  }
+  const segments = path.split('/').filter((segment) => segment !== '');
+  if (!segments.includes('assistir')) return null;
+  const last = segments[segments.length - 1];
+  if (!/^\d+$/.test(last)) return null;
+  const courseId = Number(last);
+  return Number.isSafeInteger(courseId) ? courseId : null;
 }

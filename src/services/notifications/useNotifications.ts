@@ -9,9 +9,9 @@ import { apiClient, useAPIWithToken } from '../api';
 import {
   NOTIFICATIONS_PATH,
   countUnreadNotifications,
-  courseIdOfLink,
   isReadBy,
   markReadPath,
+  playerCourseIdOfLink,
   sameId,
 } from './rules';
 import type { NotificationClick, NotificationsReply } from './types';
@@ -69,9 +69,11 @@ export function useNotifications() {
       apiClient.put(markReadPath(id), { withToken: token }).catch(() => undefined);
 
       if (!link) return;
-      if (link.includes('assistir')) {
-        navigation.navigate('Player', { idCurso: courseIdOfLink(link) });
+      const courseId = playerCourseIdOfLink(link);
+      if (courseId !== null) {
+        navigation.navigate('Player', { idCurso: courseId });
       } else {
+        // Only http and https addresses leave the app; any other link is ignored.
         openExternalUrl(link).catch(() => undefined);
       }
     },

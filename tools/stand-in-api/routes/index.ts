@@ -1,4 +1,5 @@
 import type { Router } from '../http.ts';
+import { registerAccountRoutes } from './account.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
 import { registerCatalogueRoutes } from './catalogue.ts';
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router) {
   registerCatalogueRoutes(router);
   registerStudyRoutes(router);
   registerOfflineProgressRoutes(router);
+  registerAccountRoutes(router);
 }

@@ -11,6 +11,7 @@ import {
   isNotificationReaded,
   NOTIFICATIONS_PATH,
   notificationIconUrl,
+  playerCourseIdOfLink,
   useNotifications,
   type NotificationRecord,
 } from '..';
@@ -202,11 +203,33 @@ describe('useNotifications', () => {
     expect(result.current.unreadedNotifications).toBe(0);
   });
 
-  it('opens the Player for a link with "assistir", on the course after the last "/"', () => {
+  it.each<[string, string, number | null]>([
+    ['a lesson link', 'https://www.quorla.com.br/ead/assistir/3021', 3021],
+    ['a query after the id', 'https://www.quorla.com.br/ead/assistir/3021?origem=app', 3021],
+    ['a fragment after the id', 'https://www.quorla.com.br/ead/assistir/3021#aula', 3021],
+    ['a trailing "/"', 'https://www.quorla.com.br/ead/assistir/3021/', 3021],
+    ['a relative path', '/ead/assistir/77', 77],
+    ['"assistir" only inside another word', 'https://www.quorla.com.br/blog/assistir-mais', null],
+    ['no id after "assistir"', 'https://www.quorla.com.br/ead/assistir', null],
+    ['a last segment that is not a number', 'https://www.quorla.com.br/ead/assistir/excel', null],
+    ['a number with letters', 'https://www.quorla.com.br/ead/assistir/30a1', null],
+    ['a negative number', 'https://www.quorla.com.br/ead/assistir/-3', null],
+    ['"assistir" only in the query', 'https://www.quorla.com.br/curso/12?assistir=1', null],
+    ['"assistir" only in the host', 'https://assistir.exemplo.com/12', null],
+    ['a number too large to be an id', 'https://x.com/assistir/99999999999999999999', null],
+  ])('the link rule: %s', (_case, link, courseId) => {
+    expect(playerCourseIdOfLink(link)).toBe(courseId);
+    mockNavigate.mockReset();
+    openMock.mockClear();
     const { result } = setup();
-    act(() => result.current.handleNotificationClick({ id: 501, link: LIST[0].actionData }));
-    expect(mockNavigate).toHaveBeenCalledWith('Player', { idCurso: '3021' });
-    expect(openMock).not.toHaveBeenCalled();
+    act(() => result.current.handleNotificationClick({ id: 501, link }));
+    if (courseId === null) {
+      expect(mockNavigate).not.toHaveBeenCalled();
+      expect(openMock).toHaveBeenCalledWith(link);
+    } else {
+      expect(mockNavigate).toHaveBeenCalledWith('Player', { idCurso: courseId });
+      expect(openMock).not.toHaveBeenCalled();
+    }
   });
 
   it('opens any other link outside the app and ignores a failure to open it', async () => {
