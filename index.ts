@@ -1,6 +1,7 @@
-// The loader of lazily imported chunks: the entry sets it up itself, as it starts the
-// app without the `expo` package's root (whose side effects install it).
-import 'expo/src/async-require';
+// What the `expo` package's root installs as it loads (the loader of lazily imported chunks and
+// the runtime that gives modules `import.meta`, which the download worker's address needs): the
+// entry installs it itself, as it starts the app without that root.
+import 'expo/src/Expo.fx';
 import { AppRegistry, type RootTag } from 'react-native';
 
 // The root module goes first: loading it reports the bundle to the update service.
