@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type IDBPDatabase } from 'idb';
 
 import type {
   BackendConnection,
@@ -8,6 +8,14 @@ import type {
   StoredEntry,
   StoredRow,
 } from './types';
+
+/**
+ * How long one task may spend handing rows to IndexedDB (each put clones its row on the
+ * main thread) before the rest of the group waits for the next task.
+ */
+export const SLICE_MS = 8;
+
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
 /** Where a stored row keeps its place in the listing (IndexedDB itself lists by key). */
 const ORDER_FIELD = '#order';
@@ -67,17 +75,47 @@ export function createIndexedDbBackend(): PersistenceBackend {
         write(changes: ChangeSet) {
           // Every write spans all stores, so IndexedDB runs them in the order they begin.
           const tx = opened.transaction(stores, 'readwrite');
-          // A failed request aborts the transaction, which `tx.done` reports.
-          for (const { store, key, row, order } of changes.puts) {
-            tx.objectStore(store)
-              .put({ ...row, [ORDER_FIELD]: order }, key)
-              .catch(ignore);
-          }
-          for (const { store, key } of changes.deletes) {
-            tx.objectStore(store).delete(key).catch(ignore);
-          }
-          // Ask for the commit now rather than at the end of this task: the page may go.
-          tx.commit?.();
+          const raw = unwrap(tx);
+          const { puts, deletes } = changes;
+          const total = puts.length + deletes.length;
+          let next = 0;
+          // A large group is handed over in slices of about SLICE_MS, each in its own task:
+          // the next slice starts from the success of the last request of the one before,
+          // which keeps the one transaction alive, so the group still commits whole or not at
+          // all. A failed request aborts the transaction, which `tx.done` reports; the chain
+          // then stops.
+          const issue = () => {
+            const started = clock();
+            let last: IDBRequest | null = null;
+            try {
+              while (next < total) {
+                const index = next;
+                next += 1;
+                if (index < puts.length) {
+                  const { store, key, row, order } = puts[index];
+                  last = raw.objectStore(store).put({ ...row, [ORDER_FIELD]: order }, key);
+                } else {
+                  const { store, key } = deletes[index - puts.length];
+                  last = raw.objectStore(store).delete(key);
+                }
+                if (next < total && clock() - started >= SLICE_MS) {
+                  last.onsuccess = issue;
+                  return;
+                }
+              }
+              // Ask for the commit now rather than when the transaction idles: the page may go.
+              raw.commit?.();
+            } catch {
+              // A row that cannot be stored, or a transaction already over: none of the
+              // group is kept, and `tx.done` reports it.
+              try {
+                raw.abort();
+              } catch {
+                // already aborted
+              }
+            }
+          };
+          issue();
           return tx.done;
         },
         close() {
@@ -86,8 +124,4 @@ export function createIndexedDbBackend(): PersistenceBackend {
       };
     },
   };
-}
-
-function ignore() {
-  // reported through the transaction
 }
