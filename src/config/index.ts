@@ -46,6 +46,10 @@ export const config = {
   supportPhone: text(process.env.EXPO_PUBLIC_SUPPORT_PHONE, '5511900000000'),
   /** Phone for the renewal of an expired course. */
   renewalPhone: text(process.env.EXPO_PUBLIC_RENEWAL_PHONE, '5511900000001'),
+  /** The MBA coordination's number, when the remote setting has none to give. */
+  mbaDocumentsPhone: text(process.env.EXPO_PUBLIC_MBA_DOCUMENTS_PHONE, '5511900000002'),
+  /** Base address of the platform's fixed pictures (ends with "/"). */
+  imageHost: text(process.env.EXPO_PUBLIC_IMAGE_HOST, `${apiHost.replace(/\/+$/, '')}/images/`),
   /** Scheme and host of the messaging service's click-to-chat links. */
   messagingServiceBase: text(
     process.env.EXPO_PUBLIC_MESSAGING_SERVICE_BASE,

@@ -12,6 +12,7 @@ import {
   type FileFault,
 } from './fileHost.ts';
 import { readBody, Router, send, type Request } from './http.ts';
+import { IMAGE_PREFIX, serveImage } from './images.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
@@ -132,6 +133,10 @@ export function createStandInApi(): Server {
       return;
     }
     const method = req.method ?? 'GET';
+    if (url.pathname.startsWith(IMAGE_PREFIX)) {
+      serveImage(res, url.pathname);
+      return;
+    }
     if (url.pathname.startsWith(FILE_HOST_PREFIX)) {
       // Bodies of any size stream from here; the JSON router never sees them.
       try {

@@ -116,7 +116,11 @@ export function lazyScreen<M, K extends keyof M & string>(
   function Screen(props: object) {
     // A new attempt needs a new lazy component: React keeps the failure of the old one.
     const [attempt, setAttempt] = useState(() => ({ Lazy: newLazy(), key: 0 }));
-    if (loaded) {
+    // Chosen once per instance: an instance that first drew through the loader keeps that tree
+    // once the code is in, since switching trees would mount the screen a second time (its state,
+    // and a nested navigation target it was opened with, would be lost).
+    const [drawnDirectly] = useState(() => loaded != null);
+    if (drawnDirectly && loaded) {
       const Loaded = loaded;
       return <Loaded {...props} />;
     }

@@ -47,16 +47,14 @@ export async function openExternalUrl(url: string): Promise<boolean> {
 }
 
 /**
- * The click-to-chat address: the service's base, "/send/", and the query keys `phone`
- * and `text`, each value percent-encoded.
+ * The click-to-chat address: the service's base, the path ("/send/" unless given), and the
+ * query keys `phone` and, when a text is given, `text`, each value percent-encoded.
  */
-export function whatsAppChatUrl({ phone, text }: ChatMessage): string {
+export function whatsAppChatUrl({ phone, text, path = '/send/' }: ChatMessage): string {
   const base = config.messagingServiceBase.replace(/\/+$/, '');
-  const query = [
-    `phone=${encodeURIComponent(String(phone ?? ''))}`,
-    `text=${encodeURIComponent(String(text ?? ''))}`,
-  ].join('&');
-  return `${base}/send/?${query}`;
+  const query = [`phone=${encodeURIComponent(String(phone ?? ''))}`];
+  if (text !== undefined && text !== null) query.push(`text=${encodeURIComponent(String(text))}`);
+  return `${base}/${path.replace(/^\/+/, '')}?${query.join('&')}`;
 }
 
 export function openWhatsAppChat(message: ChatMessage): Promise<boolean> {

@@ -2,8 +2,10 @@
 export interface ChatMessage {
   /** The phone number, digits with country code. */
   phone: string;
-  /** The text that the chat starts with. */
-  text: string;
+  /** The text that the chat starts with; without it the link carries none. */
+  text?: string;
+  /** The path after the service's base: "/send/" unless given. */
+  path?: string;
 }
 
 export interface LinkingService {

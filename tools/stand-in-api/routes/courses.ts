@@ -4,6 +4,7 @@
 // progress store exported here.
 import { ok, status, type Reply, type Request, type Router } from '../http.ts';
 import { loadFixture, onReset, sessionOf, type Session } from '../state.ts';
+import { isProgrammeId, programmeCertificate } from './programmes.ts';
 
 export interface FixtureLesson {
   id: number;
@@ -333,6 +334,10 @@ export function registerCourseRoutes(router: Router) {
   router.get(
     '/certificate/:id',
     withSession((req, session) => {
+      if (isProgrammeId(req.params.id)) {
+        const certificate = programmeCertificate(session.personId, req.params.id);
+        return certificate ? ok(certificate) : status(400, { message: 'Certificado indisponível' });
+      }
       const course = findCourse(req.params.id);
       if (
         !course ||

@@ -8,6 +8,7 @@ import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
+import { registerProgrammeRoutes } from './programmes.ts';
 import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
@@ -27,5 +28,6 @@ export function registerRoutes(router: Router) {
   registerCourseRoutes(router);
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
+  registerProgrammeRoutes(router);
   registerStudyRoutes(router);
 }

@@ -59,9 +59,8 @@ export function BottomTabBar({
         startColor={TAB_BAR_COLORS.panel}
         endColor={TAB_BAR_COLORS.shadowEnd}
         distance={SHADOW_DISTANCE}
-        sides={{ top: true, start: true, end: true, bottom: false }}
+        sides={{ top: true, start: false, end: false, bottom: false }}
         paintInside
-        containerStyle={styles.container}
         style={styles.panel}
       >
         <View style={[styles.row, { paddingBottom }]} role="tablist" testID="bottom-tab-bar">

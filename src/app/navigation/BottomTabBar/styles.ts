@@ -19,17 +19,15 @@ export const MIN_PADDING_BOTTOM = 4;
 export const NARROW_SCREEN_WIDTH = 360;
 
 export const styles = StyleSheet.create({
-  // Fixed to the bottom edge over the whole width. The side shadows fall outside the screen and
-  // are clipped there, so they never widen the page.
+  // Fixed to the bottom edge over the whole width. The panel spans the screen, so only its top
+  // shadow shows; nothing reaches past the screen's sides, so nothing widens or scrolls the page
+  // (a box wider than this one would be scrolled sideways by the browser when a tab takes focus).
   clip: {
     position: 'absolute',
     bottom: 0,
     left: 0,
     right: 0,
     overflow: 'hidden',
-  },
-  container: {
-    marginHorizontal: -SHADOW_DISTANCE,
   },
   panel: {
     backgroundColor: TAB_BAR_COLORS.panel,

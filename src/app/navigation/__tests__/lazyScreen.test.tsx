@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LAZY_RETRY_DELAY_MS, lazyScreen, preloadLazyScreens } from '../lazyScreen';
@@ -51,6 +51,28 @@ describe('lazyScreen', () => {
     await flush();
     expect(screen.getByTestId('greeting').textContent).toBe('Olá, Ana');
     expect(Lazy.isLoaded()).toBe(true);
+  });
+
+  it('mounts a screen that came in through the loader once, also when it draws again', async () => {
+    const mounts = { count: 0 };
+    function Counter({ label }: { label: string }) {
+      const [mountedAs] = useState(() => {
+        mounts.count += 1;
+        return mounts.count;
+      });
+      return (
+        <Text testID="counter">
+          {label} {mountedAs}
+        </Text>
+      );
+    }
+    const Lazy = lazyScreen(async () => ({ Counter }), 'Counter');
+    const view = render(<Lazy label="a" />);
+    await flush();
+    view.rerender(<Lazy label="b" />);
+    await flush();
+    expect(screen.getByTestId('counter').textContent).toBe('b 1');
+    expect(mounts.count).toBe(1);
   });
 
   it('tries a failed load once more by itself before showing anything else', async () => {

@@ -85,6 +85,21 @@ describe('click-to-chat link', () => {
     expect(query).toContain('Ol%C3%A1%2C%20quero');
   });
 
+  it.each([
+    [
+      'the phone alone',
+      { phone: '5511900000002' },
+      'https://api.whatsapp.com/send/?phone=5511900000002',
+    ],
+    [
+      'another path, phone then text',
+      { path: '/send', phone: '55 11&9', text: 'Trilha: Dados' },
+      'https://api.whatsapp.com/send?phone=55%2011%269&text=Trilha%3A%20Dados',
+    ],
+  ])('builds the link with %s', (_case, message, expected) => {
+    expect(whatsAppChatUrl(message)).toBe(expected);
+  });
+
   it('opens the link outside the app', async () => {
     await openWhatsAppChat({ phone: '5511900000001', text: 'Oi' });
     expect(openedUrls()).toEqual(['https://api.whatsapp.com/send/?phone=5511900000001&text=Oi']);

@@ -1,0 +1,166 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { API, resetStandIn } from './support';
+
+const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
+const RING_LENGTH = 2 * Math.PI * 65.625;
+
+type Session = { token: string; pessoa: { id: number } };
+
+async function seedSession(request: import('@playwright/test').APIRequestContext) {
+  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
+  expect(reply.ok()).toBe(true);
+  return (await reply.json()) as Session;
+}
+
+async function start(page: Page, request: import('@playwright/test').APIRequestContext) {
+  // Addresses opened outside the app are recorded instead of opening a window.
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+  await page.goto('/');
+  const { token, pessoa } = await seedSession(request);
+  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+}
+
+async function openMbaTab(page: Page) {
+  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
+  await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
+  await page.getByRole('button', { name: 'Agora não' }).click();
+  await page.getByRole('tab', { name: "MBA's" }).click();
+}
+
+const list = (page: Page) => page.getByTestId('screen-mbaList');
+const programme = (page: Page) => page.getByTestId('screen-mbaInfo');
+
+async function cardIds(page: Page): Promise<string[]> {
+  return list(page)
+    .locator('[data-testid^="course-card-"]')
+    .evaluateAll((cards) =>
+      cards
+        .filter((card) => (card as HTMLElement).offsetParent !== null)
+        .map((card) => card.getAttribute('data-testid')!.slice(12)),
+    );
+}
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+
+/** The first dash of an arc, or the whole ring for a closed circle; 0 when it is not drawn. */
+async function arcLength(page: Page, testId: string): Promise<number> {
+  const arc = programme(page).getByTestId(testId);
+  if ((await arc.count()) === 0) return 0;
+  const dashes = await arc.getAttribute('stroke-dasharray');
+  return dashes ? Number(dashes.split(/[ ,]+/)[0]) : RING_LENGTH;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('the MBA tab lists and filters; a programme opens and "Voltar" keeps the search', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await start(page, request);
+  await openMbaTab(page);
+  await expect.poll(() => cardIds(page)).toEqual(['5400', '5401', '5402', '5403']);
+
+  await list(page).getByTestId('course-search').fill('gestão');
+  await expect.poll(() => cardIds(page)).toEqual(['5400', '5403']);
+
+  await list(page).getByRole('button', { name: 'MBA em Gestão Empresarial' }).click();
+  await expect(programme(page)).toBeVisible();
+  await expect(programme(page).getByText('MBA em Gestão Empresarial')).toBeVisible();
+  await expect(programme(page).getByText('Módulo 2: Liderança Estratégica')).toBeVisible();
+
+  // 2 of the 5 courses complete: the orange arc covers two fifths of the ring, the grey the rest.
+  await expect.poll(() => arcLength(page, 'donut-completed')).toBeCloseTo(RING_LENGTH * 0.4, 3);
+  expect(await arcLength(page, 'donut-remaining')).toBeCloseTo(RING_LENGTH * 0.6, 3);
+  const ring = programme(page).getByTestId('donut-completed');
+  expect(Number(await ring.getAttribute('r'))).toBeCloseTo(65.625, 3);
+  expect(Number(await ring.getAttribute('stroke-width'))).toBeCloseTo(43.75, 3);
+  await expect(programme(page).getByText('Data: 14/01/2027')).toBeVisible();
+
+  await programme(page).getByRole('button', { name: 'Voltar' }).click();
+  await expect(list(page)).toBeVisible();
+  await expect(list(page).getByTestId('course-search')).toHaveValue('gestão');
+  await expect.poll(() => cardIds(page)).toEqual(['5400', '5403']);
+  expect(errors).toEqual([]);
+});
+
+test('a locked module card goes to the content opener', async ({ page, request }) => {
+  await start(page, request);
+  await openMbaTab(page);
+  await list(page).getByRole('button', { name: 'MBA em Gestão Empresarial' }).click();
+  const locked = programme(page).getByTestId('course-card-104');
+  await expect(locked).toHaveCSS('opacity', '0.5');
+  await locked.getByRole('button').first().click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toMatchObject({
+      name: 'CourseInfo',
+      params: { courseUrl: 104 },
+    });
+});
+
+test('the frozen programme shows the modal; "Enviar documentos" opens the link and leaves', async ({
+  page,
+  request,
+}) => {
+  await start(page, request);
+  await openMbaTab(page);
+  await list(page).getByRole('button', { name: 'MBA em Marketing Digital' }).click();
+  const modal = page.getByRole('dialog', { name: 'MBA congelado' });
+  await expect(modal).toBeVisible();
+  await expect(
+    modal.getByText(
+      'Seu MBA está congelado devido à pendências na documentação da sua matrícula (obrigatoriedade MEC).',
+    ),
+  ).toBeVisible();
+  // Wait for the coordination number to be read before sending.
+  await page.waitForTimeout(300);
+  await modal.getByRole('button', { name: 'Enviar documentos' }).click();
+  await expect(list(page)).toBeVisible();
+  await expect(modal).toHaveCount(0);
+  expect(await opened(page)).toEqual(['https://api.whatsapp.com/send/?phone=5511987654321']);
+  await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'mbaList' });
+});
+
+for (const how of ['Voltar', 'the back press'] as const) {
+  test(`a programme opened from outside its list stands alone; ${how} leaves the list alone`, async ({
+    page,
+    request,
+  }) => {
+    await start(page, request);
+    // The area was shown before (the rating prompt closed); then the learner is elsewhere.
+    await openMbaTab(page);
+    await expect(list(page)).toBeVisible();
+    await page.getByRole('tab', { name: 'Explorar' }).click();
+    // As the MBA sales page opens it: mbaID alone.
+    await page.evaluate(() =>
+      window.__quorlaE2E?.navigate('MainTab', {
+        screen: 'Courses',
+        params: { screen: 'MBAStack', params: { screen: 'mbaInfo', params: { mbaID: 5400 } } },
+      }),
+    );
+    await expect(programme(page).getByText('Módulo 1: Fundamentos da Gestão')).toBeVisible();
+
+    if (how === 'Voltar') await programme(page).getByRole('button', { name: 'Voltar' }).click();
+    else expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
+    await expect.poll(() => currentRoute(page)).toEqual({ name: 'mbaList' });
+    // The page left the stack: the list is its only screen.
+    await expect(programme(page)).toHaveCount(0);
+    await expect(list(page)).toBeVisible();
+    await expect(page.getByRole('tab', { name: "MBA's" })).toHaveAttribute('aria-selected', 'true');
+  });
+}
