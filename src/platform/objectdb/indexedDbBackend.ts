@@ -13,7 +13,7 @@ import type {
  * How long one task may spend handing rows to IndexedDB (each put clones its row on the
  * main thread) before the rest of the group waits for the next task.
  */
-export const SLICE_MS = 8;
+export const SLICE_MS = 4;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
