@@ -79,11 +79,30 @@ export function createIndexedDbBackend(): PersistenceBackend {
           const { puts, deletes } = changes;
           const total = puts.length + deletes.length;
           let next = 0;
-          // A large group is handed over in slices of about SLICE_MS, each in its own task:
-          // the next slice starts from the success of the last request of the one before,
-          // which keeps the one transaction alive, so the group still commits whole or not at
-          // all. A failed request aborts the transaction, which `tx.done` reports; the chain
-          // then stops.
+          let sliceEnded = 0;
+          // A large group is handed over in slices of about SLICE_MS, each in its own task,
+          // with at least as long between them for the page to draw. A slice starts from the
+          // success of a request of this transaction (the last put, or between slices a cheap
+          // read that only keeps it alive), so the one transaction never idles and the group
+          // still commits whole or not at all. A failed request aborts the transaction, which
+          // `tx.done` reports; the chain then stops.
+          const stop = () => {
+            // A row that cannot be stored, or a transaction already over: none of the group
+            // is kept, and `tx.done` reports it.
+            try {
+              raw.abort();
+            } catch {
+              // already aborted
+            }
+          };
+          const resume = () => {
+            if (clock() - sliceEnded >= SLICE_MS) return issue();
+            try {
+              raw.objectStore(stores[0]).get(ORDER_FIELD).onsuccess = resume;
+            } catch {
+              stop();
+            }
+          };
           const issue = () => {
             const started = clock();
             let last: IDBRequest | null = null;
@@ -98,21 +117,15 @@ export function createIndexedDbBackend(): PersistenceBackend {
                   const { store, key } = deletes[index - puts.length];
                   last = raw.objectStore(store).delete(key);
                 }
-                if (next < total && clock() - started >= SLICE_MS) {
-                  last.onsuccess = issue;
+                if (next < total && (sliceEnded = clock()) - started >= SLICE_MS) {
+                  last.onsuccess = resume;
                   return;
                 }
               }
               // Ask for the commit now rather than when the transaction idles: the page may go.
               raw.commit?.();
             } catch {
-              // A row that cannot be stored, or a transaction already over: none of the
-              // group is kept, and `tx.done` reports it.
-              try {
-                raw.abort();
-              } catch {
-                // already aborted
-              }
+              stop();
             }
           };
           issue();
