@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { deserialize, serialize } from 'node:v8';
 
@@ -235,6 +235,11 @@ describe('a large group', () => {
     });
   }
 
+  // A page shown again after it was hidden slices large groups again.
+  beforeEach(() => {
+    dispatchEvent(new Event('pageshow'));
+  });
+
   const request = { name: 'sliced', schemaVersion: 0, storeNames: ['Note', 'Tag'] };
   const note = (id: number, text: unknown = `note ${id}`) => ({
     store: 'Note',
@@ -287,6 +292,35 @@ describe('a large group', () => {
     }
     const stored = await connection.loadAll();
     expect(stored.Note.map((entry) => entry.row.id)).toEqual([1]);
+    connection.close();
+  });
+
+  it('goes out again whole when the page goes away before its slices are done', async () => {
+    const connection = await backend.open(request);
+    await connection.write({ puts: [note(1)], deletes: [] });
+    const clock = slowClock();
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    let written: Promise<void>;
+    try {
+      written = connection.write({
+        puts: Array.from({ length: 30 }, (_, i) => note(i + 2)),
+        deletes: [{ store: 'Note', key: 1 }],
+      });
+      // Only the first slice went out with the call; the page goes now, and with it every
+      // row, at once, in a transaction asked to commit before the page is gone.
+      expect(put.mock.calls.length).toBeLessThan(30);
+      put.mockClear();
+      dispatchEvent(new Event('pagehide'));
+      expect(put).toHaveBeenCalledTimes(30);
+    } finally {
+      put.mockRestore();
+      clock.mockRestore();
+    }
+    await expect(written).resolves.toBeUndefined();
+    const stored = await connection.loadAll();
+    expect(stored.Note.map((entry) => entry.row.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 2),
+    );
     connection.close();
   });
 });
