@@ -28,3 +28,15 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// No test reaches the browser's download worker or private file system: the downloader
+// and the files are the in-memory fakes unless a test puts others in place.
+/* eslint-disable import/first */
+import { setBackgroundDownloader } from './src/platform/backgroundDownloader';
+import { createFakeDownloader } from './src/platform/backgroundDownloader/fake';
+import { setFileSystem } from './src/platform/files';
+import { createFakeFileSystem } from './src/platform/files/fake';
+/* eslint-enable import/first */
+
+setBackgroundDownloader(createFakeDownloader());
+setFileSystem(createFakeFileSystem());

@@ -161,8 +161,10 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Meus Cursos' }).click();
 
-  // The copy, in the tab's order: none is watchable, so the latest access comes first.
-  await expect.poll(() => cardIds(page)).toEqual(['102', '110', '104', '5400', '101', '103']);
+  // The copy, in the tab's order: none is watchable, so the latest access comes first. Home
+  // filled the copy from the older list at sign-in, which clears the access dates of its
+  // courses (102, 104), so they follow the dated ones.
+  await expect.poll(() => cardIds(page)).toEqual(['110', '5400', '102', '104', '101', '103']);
   await expect(page.getByTestId('course-card-102')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('course-card-101')).toHaveCSS('opacity', '0.5');
 

@@ -35,7 +35,8 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
 
   await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
 
-  const tabs = page.getByRole('tab');
+  // The bottom tabs (Home draws tabs of its own as well).
+  const tabs = page.getByTestId('bottom-tab-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual(
     ['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação'],

@@ -15,7 +15,7 @@ async function signIn(page: Page, request: import('@playwright/test').APIRequest
   await page.goto('/');
   await page.waitForFunction(() => window.__quorlaE2E !== undefined);
   await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('bottom-tab-bar').getByRole('tab')).toHaveCount(5);
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
 }
 
@@ -43,19 +43,22 @@ for (const width of [390, 320]) {
 test('at 320 px every tab label shows whole, within its tab', async ({ page, request }) => {
   await page.setViewportSize({ width: 320, height: 640 });
   await signIn(page, request);
-  const labels = await page.getByRole('tab').evaluateAll((tabs) =>
-    tabs.map((tab) => {
-      const label = Array.from(tab.querySelectorAll('div[dir]')).at(-1) as HTMLElement;
-      const tabBox = tab.getBoundingClientRect();
-      const labelBox = label.getBoundingClientRect();
-      return {
-        text: label.textContent,
-        // a cut label is wider inside than it is drawn
-        whole: label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight,
-        inside: labelBox.left >= tabBox.left - 0.5 && labelBox.right <= tabBox.right + 0.5,
-      };
-    }),
-  );
+  const labels = await page
+    .getByTestId('bottom-tab-bar')
+    .getByRole('tab')
+    .evaluateAll((tabs) =>
+      tabs.map((tab) => {
+        const label = Array.from(tab.querySelectorAll('div[dir]')).at(-1) as HTMLElement;
+        const tabBox = tab.getBoundingClientRect();
+        const labelBox = label.getBoundingClientRect();
+        return {
+          text: label.textContent,
+          // a cut label is wider inside than it is drawn
+          whole: label.scrollWidth <= label.clientWidth && label.scrollHeight <= label.clientHeight,
+          inside: labelBox.left >= tabBox.left - 0.5 && labelBox.right <= tabBox.right + 0.5,
+        };
+      }),
+    );
   expect(labels).toEqual(
     ['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação'].map((text) => ({
       text,
@@ -96,5 +99,5 @@ test('Enter in the password field signs in', async ({ page }) => {
   await page.getByTestId('login-email-input').fill(SEED.email);
   await page.getByTestId('login-password-input').fill(SEED.senha_pessoa);
   await page.getByTestId('login-password-input').press('Enter');
-  await expect(page.getByRole('tab')).toHaveCount(5);
+  await expect(page.getByTestId('bottom-tab-bar').getByRole('tab')).toHaveCount(5);
 });

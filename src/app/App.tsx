@@ -8,9 +8,9 @@ import { googleSignIn } from '../platform/googleSignIn';
 import { ToastHost } from '../platform/toast';
 import { updates } from '../platform/updates';
 import { verifySavedData } from '../services/session';
-import { selectInitialLoading } from '../store/auth';
+import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { initNetworkListener, removeNetworkListener } from '../store/network';
+import { initNetworkListener, removeNetworkListener, selectHasConnection } from '../store/network';
 import { AppNavigationContainer } from './navigation';
 import { styles } from './styles';
 import { UPDATE_OPTIONS } from './updateOptions';
@@ -20,12 +20,24 @@ import { UPDATE_OPTIONS } from './updateOptions';
 updates.notifyAppReady().catch(() => undefined);
 updates.sync(UPDATE_OPTIONS).catch(() => undefined);
 
+let signedInStartup: Promise<typeof import('./signedInStartup')> | null = null;
+// Both effects below chain on this one load, so they still run in their order.
+const loadSignedInStartup = () => (signedInStartup ??= import('./signedInStartup'));
+
+function logStartupFailure(error: unknown) {
+  console.log('SignedInStartup', (error as { message?: unknown })?.message ?? error);
+}
+
 /** How long the start-up cover stays after the saved session has been looked at. */
 export const STARTUP_HOLD_MS = 1000;
 
 function AppBody() {
   const dispatch = useAppDispatch();
   const initialLoading = useAppSelector(selectInitialLoading);
+  const isLoggedIn = useAppSelector(selectIsLoggedIn);
+  const userId = useAppSelector(selectUserId);
+  const token = useAppSelector(selectToken);
+  const hasConnection = useAppSelector(selectHasConnection);
   const [ready, setReady] = useState(false);
   // Fonts load in the background; text redraws in Montserrat once they are in.
   useAppFonts();
@@ -51,6 +63,26 @@ function AppBody() {
     // `ready` is left out on purpose: the hold starts only when the check ends.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [initialLoading]);
+
+  // Each sign-in prepares that learner's downloads and preferences; none is waited for.
+  useEffect(() => {
+    if (!isLoggedIn || userId === null || userId === undefined) return;
+    loadSignedInStartup()
+      .then(({ prepareSignedInLearner }) => dispatch(prepareSignedInLearner({ userId })))
+      .catch(logStartupFailure);
+    // Only a change of `isLoggedIn` runs it again; the id is the one signed in then.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn]);
+
+  // Signed in and online, again each time the connection returns: upload what was watched
+  // offline and start the download queue.
+  useEffect(() => {
+    if (!isLoggedIn || !hasConnection) return;
+    loadSignedInStartup()
+      .then(({ uploadAndStartQueue }) => dispatch(uploadAndStartQueue({ userToken: token })))
+      .catch(logStartupFailure);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [isLoggedIn, hasConnection]);
 
   return (
     <View style={styles.root} testID="app-root">

@@ -3,3 +3,4 @@ export * from './forms';
 export * from './feedback';
 export * from './carousels';
 export * from './signIn';
+export * from './layout';

@@ -87,6 +87,19 @@ export const config = {
   ),
   standInAppleGivenName: text(process.env.EXPO_PUBLIC_STAND_IN_APPLE_GIVEN_NAME, 'Lucas'),
   standInAppleFamilyName: text(process.env.EXPO_PUBLIC_STAND_IN_APPLE_FAMILY_NAME, 'Almeida'),
+  /** Base address of the platform's fixed pictures. */
+  /** Storage address of the course pictures ("/cursos/small/<slug>.jpg" under it). */
+  coursePictureStorageUrl: text(
+    process.env.EXPO_PUBLIC_COURSE_PICTURE_STORAGE_URL,
+    `${apiHost.replace(/\/+$/, '')}/pictures`,
+  ),
+  /** The book-summary segment service (stand-in: the outside-services listener). */
+  pagimoSegmentServiceUrl: text(
+    process.env.EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL,
+    'http://127.0.0.1:4012',
+  ),
+  /** The book-summary site, whose reader pages the book row opens. */
+  pagimoSiteUrl: text(process.env.EXPO_PUBLIC_PAGIMO_SITE_URL, 'https://www.pagimo.com.br'),
   /** "1" in the end-to-end build: exposes the test hooks of the stand-in providers. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

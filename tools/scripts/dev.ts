@@ -1,10 +1,13 @@
 // `npm start`: the stand-in API and Expo's web dev server, side by side.
 import { spawn } from 'node:child_process';
 
+import { startOutsideServices } from '../stand-in-api/outsideServices.ts';
 import { startStandInApi } from '../stand-in-api/server.ts';
 import { copyPdfWorker } from './pdf-worker.ts';
 
 const apiPort = Number(process.env.STAND_IN_API_PORT ?? 4010);
+// Outside services (the book-summary segment service) on an origin of their own.
+const outsidePort = Number(process.env.STAND_IN_OUTSIDE_PORT ?? 4012);
 
 // A sample suffix for the Google-account password, shared by the development build and
 // the stand-in API. It is no real secret; a real build takes its own from the environment.
@@ -20,6 +23,9 @@ process.env.STAND_IN_CONTROL_ORIGINS ??= `http://localhost:${webPort},http://127
 copyPdfWorker();
 await startStandInApi(apiPort);
 console.log(`Stand-in API: http://127.0.0.1:${apiPort}/v2`);
+process.env.STAND_IN_PICTURES_BASE ??= `http://127.0.0.1:${apiPort}/pictures`;
+await startOutsideServices(outsidePort);
+console.log(`Stand-in outside services: http://127.0.0.1:${outsidePort}`);
 
 const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
   stdio: 'inherit',
@@ -29,6 +35,8 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     EXPO_NO_TELEMETRY: '1',
     BROWSER: 'none',
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${apiPort}`,
+    EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL:
+      process.env.EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL ?? `http://127.0.0.1:${outsidePort}`,
   },
 });
 console.log(`\nOpen the app at http://localhost:${webPort} (a phone-sized window: 390 x 844).\n`);

@@ -17,6 +17,9 @@ if (!chromium) {
 }
 
 const apiPort = process.env.E2E_API_PORT ?? '4110';
+// The stand-in outside services listen on the port after the web server's (e2e-servers.ts).
+const outsidePort =
+  process.env.E2E_OUTSIDE_PORT ?? String(Number(process.env.E2E_WEB_PORT ?? 4111) + 1);
 const env = {
   ...process.env,
   CHROMIUM_PATH: chromium,
@@ -25,6 +28,7 @@ const env = {
   EXPO_PUBLIC_API_HOST: `http://127.0.0.1:${apiPort}`,
   EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
   EXPO_PUBLIC_E2E: '1',
+  EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL: `http://127.0.0.1:${outsidePort}`,
   // Lesson downloads that stall fail quickly in the tests.
   EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS: process.env.EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS ?? '3000',
   // A sample suffix shared by the test build and the stand-in API (no real secret).

@@ -1,5 +1,6 @@
 // Switches that make a route fail, for tests of the app's error handling.
-export type FaultMode = 'status' | 'no-answer' | 'slow';
+// 'answer-lost' lets the route do its work, then drops the connection without a reply.
+export type FaultMode = 'status' | 'no-answer' | 'slow' | 'answer-lost';
 
 export interface Fault {
   method: string;

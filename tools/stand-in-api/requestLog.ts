@@ -12,6 +12,8 @@ export interface LoggedRequest {
   tokenValid: boolean;
   /** Only some routes fill these in (the file host: its Range header and the bytes sent). */
   range?: string;
+  /** The request's `Idempotency-Key` header, when it carried one. */
+  idempotencyKey?: string;
   bytesSent?: number;
 }
 

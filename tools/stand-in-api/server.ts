@@ -1,6 +1,9 @@
 // The stand-in API: a loopback HTTP server that answers the app's requests under
 // "/v2" with sample Portuguese content. Development and test tooling only.
+import { readFile } from 'node:fs/promises';
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
 import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
 import {
@@ -15,11 +18,23 @@ import { readBody, Router, send, type Request } from './http.ts';
 import { IMAGE_PREFIX, serveImage } from './images.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
+import {
+  idempotencyKeyOf,
+  registerOfflineProgressControlRoutes,
+} from './routes/offlineProgress.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
+/** Pictures of the catalogue fixtures: any name under it answers the bundled picture. */
+export const PICTURES_PREFIX = '/pictures/';
+const PICTURE_FILE = join(
+  dirname(fileURLToPath(import.meta.url)),
+  'fixtures',
+  'pictures',
+  'cover.svg',
+);
 
 /** Origins of the app's own pages, the only pages that may drive the control routes. */
 export const DEFAULT_CONTROL_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -112,6 +127,7 @@ export function createStandInApi(): Server {
   });
   registerVideoControlRoutes(control);
   registerLearningControlRoutes(control);
+  registerOfflineProgressControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },
@@ -135,6 +151,13 @@ export function createStandInApi(): Server {
     const method = req.method ?? 'GET';
     if (url.pathname.startsWith(IMAGE_PREFIX)) {
       serveImage(res, url.pathname);
+      return;
+    }
+    if (url.pathname.startsWith(PICTURES_PREFIX) && method === 'GET') {
+      // Every picture name gets the one bundled picture, so covers show without internet.
+      const picture = await readFile(PICTURE_FILE);
+      res.writeHead(200, { 'Content-Type': 'image/svg+xml', 'Content-Length': picture.length });
+      res.end(picture);
       return;
     }
     if (url.pathname.startsWith(FILE_HOST_PREFIX)) {
@@ -167,13 +190,15 @@ export function createStandInApi(): Server {
         return;
       }
       const path = url.pathname.slice(API_PREFIX.length);
-      logRequest({
+      const logged = logRequest({
         method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
         body,
         tokenValid: sessionOf(req.headers) !== null,
       });
+      const idempotencyKey = idempotencyKeyOf({ headers: req.headers });
+      if (idempotencyKey !== null) logged.idempotencyKey = idempotencyKey;
 
       const fault = takeFault(method, path);
       if (fault?.mode === 'no-answer') return; // the socket stays open and silent
@@ -189,7 +214,12 @@ export function createStandInApi(): Server {
         return;
       }
       const request: Request = { ...base, path, params: match.params };
-      send(res, await match.route.handler(request));
+      const reply = await match.route.handler(request);
+      if (fault?.mode === 'answer-lost') {
+        res.destroy();
+        return;
+      }
+      send(res, reply);
     } catch (error) {
       send(res, { status: 500, body: { message: 'Erro interno', detail: String(error) } });
     }

@@ -6,7 +6,9 @@ import { pressBack } from '../../platform/backHandler';
 import { initUserDB } from '../../services/database';
 import { logout } from '../../services/session';
 import { loginSuccess } from '../../store/auth';
+import type { AppStore } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
+import { useStore } from 'react-redux';
 import { navigationRef } from './navigationRef';
 
 declare global {
@@ -37,6 +39,7 @@ function signedInStackMounted() {
 
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
+  const store = useStore();
 
   useEffect(() => {
     if (!config.e2e || typeof window === 'undefined') return;
@@ -66,10 +69,15 @@ export function useE2EHooks() {
       },
     };
     window.__quorlaAnalytics = { events: analyticsEvents, reset: resetAnalyticsEvents };
-    void import('../../services/downloads/e2eHooks').then((hooks) => hooks.installDownloadHooks());
+    // Through the signed-in start-up's own chunk, so that the download code it shares with
+    // the hooks is not split into the start-up script.
+    void import('../signedInStartup').then((startup) => {
+      startup.installDownloadHooks();
+      startup.installQueueHooks(store as AppStore);
+    });
     return () => {
       delete window.__quorlaE2E;
       delete window.__quorlaAnalytics;
     };
-  }, [dispatch]);
+  }, [dispatch, store]);
 }

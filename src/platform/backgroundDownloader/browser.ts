@@ -141,7 +141,7 @@ export function createBrowserDownloader(
     writeHeld(held);
     const fraction =
       resume && previous.total ? previous.checkpoint / previous.total : initialFraction;
-    const task = new TaskReporter(start.id, stopTask, fraction);
+    const task = new TaskReporter(start.id, stopTask, fraction, start.destination);
     live.set(start.id, { task, start });
     send({ type: 'start', ...start, resume, idleTimeoutMs: config.downloadIdleTimeoutMs });
     return task;

@@ -41,13 +41,13 @@ export function createFakeDownloader(): FakeDownloader {
         throw failure;
       }
       startLog.push({ ...args });
-      const task = new TaskReporter(args.id);
+      const task = new TaskReporter(args.id, undefined, 0, args.destination);
       downloads.push({ ...args, task });
       return task;
     },
     async listHeldTasks() {
       const tasks = held.map(({ start, percent }) => {
-        const task = new TaskReporter(start.id, undefined, percent);
+        const task = new TaskReporter(start.id, undefined, percent, start.destination);
         downloads.push({ ...start, task });
         return task;
       });

@@ -24,9 +24,14 @@ function lazyBrowserDownloader(): BackgroundDownloader {
   return {
     start(args: DownloadStart): DownloadTask {
       pathSegments(args.destination);
-      const proxy = new TaskReporter(args.id, () => {
-        void inner.then((task) => task?.stop());
-      });
+      const proxy = new TaskReporter(
+        args.id,
+        () => {
+          void inner.then((task) => task?.stop());
+        },
+        0,
+        args.destination,
+      );
       const inner = load()
         .then((downloader) => {
           if (!proxy.active) return null;

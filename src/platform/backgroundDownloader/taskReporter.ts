@@ -24,6 +24,7 @@ export class TaskReporter implements DownloadTask {
     id: string,
     private readonly onStop: (task: TaskReporter) => void = () => {},
     initialFraction = 0,
+    readonly destination?: string,
   ) {
     this.id = id;
     this.fraction = initialFraction;

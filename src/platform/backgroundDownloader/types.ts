@@ -33,6 +33,8 @@ export interface DownloadStart {
  */
 export interface DownloadTask {
   readonly id: string;
+  /** Where the complete file goes, when the downloader knows it. */
+  readonly destination?: string;
   /** The fraction done, 0 to 1. */
   readonly percent: number;
   begin(callback: (expectedBytes: number) => void): DownloadTask;

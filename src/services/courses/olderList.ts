@@ -1,4 +1,5 @@
 import { apiClient, COURSES_LIST_ENDPOINT } from '../api';
+import { userCourseDB } from '../database';
 import { cacheCourseProgress } from './localCopy';
 import type { CourseProgressRecord, SavedOfflineCourse } from './types';
 
@@ -49,13 +50,24 @@ function textOrEmpty(value: unknown): string {
  * id is skipped) and resolves with what was written. It never rejects: a failed write is
  * logged and the others go on.
  */
+function openUserDb() {
+  return userCourseDB.isOpen ? userCourseDB.db : null;
+}
+
 export function saveOfflineCourses({
   courses = [],
 }: { courses?: CourseProgressRecord[] | null } = {}): Promise<SavedOfflineCourse[]> {
   const list = Array.isArray(courses) ? courses : [];
+  // The copy belongs to the learner whose database is open now: if another learner's is open
+  // by the time the timer fires, nothing is written.
+  const learnerDb = openUserDb();
   return new Promise((resolve) => {
     setTimeout(() => {
       const saved: SavedOfflineCourse[] = [];
+      if (openUserDb() !== learnerDb) {
+        resolve(saved);
+        return;
+      }
       for (const record of list) {
         if (!record || typeof record !== 'object') continue;
         const written = cacheCourseProgress(record);

@@ -58,6 +58,9 @@ export interface CreateQueuedLessonArgs {
   videoLink: string;
 }
 
+/** A per-user database bound to one learner's file (`userCourseDB.boundView()`). */
+export type BoundUserCourseDatabase = UserCourseDatabase & { readonly isCurrent: boolean };
+
 /** A text field counts as given to an update only when it is non-empty. */
 function nonEmpty(value: string | null | undefined): value is string {
   return isGiven(value) && value !== '';
@@ -229,6 +232,25 @@ export class UserCourseDatabase {
     this.db.write(() => this.db.delete(info.offlineLessonsWatched));
   }
 
+  /**
+   * Deletes only the given watched entries of the course (compared as given), so that
+   * entries added meanwhile stay; the others keep their order.
+   */
+  removeOfflineWatchedLessons({
+    courseId,
+    lessonIds,
+  }: {
+    courseId: Id;
+    lessonIds: readonly string[];
+  }): void {
+    const info = this.course(courseId);
+    if (!info || lessonIds.length === 0) return;
+    const gone = new Set(lessonIds);
+    const entries = info.offlineLessonsWatched.filter((lesson) => gone.has(lesson.lessonId));
+    if (entries.length === 0) return;
+    this.db.write(() => this.db.delete(entries));
+  }
+
   findAllOfflineLessonInfo(): RecordCollection<OfflineLessonInfo> {
     return this.db.objects('OfflineLessonInfo');
   }
@@ -293,6 +315,21 @@ export class UserCourseDatabase {
     const key = lookupKey(lessonId);
     const queued = key === null ? null : this.db.objectForPrimaryKey('OfflineQueuedLesson', key);
     if (queued) this.db.write(() => this.db.delete(queued));
+  }
+
+  /**
+   * A view of the per-user database open now. It keeps working on that learner's file
+   * after another learner's is opened, and tells whether it is still the one in use.
+   */
+  boundView(): BoundUserCourseDatabase {
+    const view = new UserCourseDatabase({ backend: this.backend }) as BoundUserCourseDatabase;
+    view.database = this.db;
+    view.file = this.file;
+    const owner = this;
+    Object.defineProperty(view, 'isCurrent', {
+      get: () => owner.database !== null && owner.database === view.database,
+    });
+    return view;
   }
 
   /** Waits until every write of the per-user database is stored (a no-op when none is open). */

@@ -10,6 +10,7 @@ export type * from './types';
 export type { CreateCourseArgs, CreateUserInfoArgs, UpdateCourseArgs } from './MainDatabase';
 export type {
   AddOfflineWatchedLessonArgs,
+  BoundUserCourseDatabase,
   CreateOfflineLessonInfoArgs,
   CreateQueuedLessonArgs,
   CreateUserCourseInfoArgs,

@@ -14,6 +14,7 @@ import {
 } from '../../store/auth';
 import type { AppThunk } from '../../store';
 import { resetOfflineInfo } from '../../store/offline/actions';
+import { selectCurrentDownloadingLesson } from '../../store/offline/selectors';
 import { resetPreferencesAction } from '../../store/preferences/actions';
 import { apiClient } from '../api';
 import { flushDatabases, initUserDB, openLegacyDb } from '../database';
@@ -137,7 +138,10 @@ export const verifySavedData = (): AppThunk<Promise<void>> => async (dispatch) =
 };
 
 /** Ends the session: Google, the saved session, then the three slices. */
-export const logout = (): AppThunk<Promise<void>> => async (dispatch) => {
+export const logout = (): AppThunk<Promise<void>> => async (dispatch, getState) => {
+  // The running transfer stops and keeps its partial file: the learner's next sign-in
+  // resumes it.
+  selectCurrentDownloadingLesson(getState()).task?.stop();
   await signOutOfGoogle();
   let reset = false;
   const resetSlices = () => {

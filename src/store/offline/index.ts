@@ -1,3 +1,4 @@
 export * from './types';
 export * from './actions';
 export * from './reducer';
+export * from './selectors';

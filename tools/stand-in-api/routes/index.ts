@@ -1,11 +1,13 @@
 import type { Router } from '../http.ts';
 import { registerAuthRoutes } from './auth.ts';
 import { registerCampaignRoutes } from './campaigns.ts';
+import { registerCatalogueRoutes } from './catalogue.ts';
 import { registerConfigRoutes } from './config.ts';
 import { registerCourseRoutes } from './courses.ts';
 import { registerLeadRoutes } from './lead.ts';
 import { registerLearningRoutes } from './learning.ts';
 import { registerNotificationRoutes } from './notifications.ts';
+import { registerOfflineProgressRoutes } from './offlineProgress.ts';
 import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerProgrammeRoutes } from './programmes.ts';
@@ -29,5 +31,7 @@ export function registerRoutes(router: Router) {
   registerVimeoRoutes(router);
   registerLearningRoutes(router);
   registerProgrammeRoutes(router);
+  registerCatalogueRoutes(router);
   registerStudyRoutes(router);
+  registerOfflineProgressRoutes(router);
 }

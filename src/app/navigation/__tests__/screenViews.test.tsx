@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
 import {
@@ -199,7 +199,10 @@ describe('the signed-in tabs', () => {
   it('shows the tabs in order with their labels, and the unread count as the badge', async () => {
     mockBadge.unread = 12;
     await run([signIn]);
-    const labels = screen.getAllByRole('tab').map((tab) => tab.getAttribute('aria-label'));
+    // The bottom tabs only: Home draws tabs of its own.
+    const labels = within(screen.getByTestId('bottom-tab-bar'))
+      .getAllByRole('tab')
+      .map((tab) => tab.getAttribute('aria-label'));
     expect(labels).toEqual(['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação']);
     expect(screen.getByTestId('tab-badge-Notification').textContent).toBe('12');
   });

@@ -2,3 +2,6 @@ import type { ImageSourcePropType } from 'react-native';
 
 /** The welcome screen's background: dark ground with a soft accent glow. */
 export const background_onboarding: ImageSourcePropType = require('./background_onboarding.png');
+
+/** Home's personalisation card: dark ground with an orange glow and light stripes. */
+export const personalization_banner: ImageSourcePropType = require('./personalization_banner.png');

@@ -108,6 +108,14 @@ describe('saveOfflineCourses', () => {
     expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).toBe('green-belt');
   });
 
+  it("writes nothing when another learner's database was opened before the timer fired", async () => {
+    const pending = saveOfflineCourses({ courses: [{ curso: { id: 6101, curso: 'Outro' } }] });
+    await openFreshUserDb();
+    await expect(pending).resolves.toEqual([]);
+    expect(userCourseDB.findAllUserCourseInfo()).toHaveLength(0);
+    expect(quorlaDB.findCourse({ courseId: 6101 })).toBeFalsy();
+  });
+
   it('skips a record without a course id and settles when the per-user database is closed', async () => {
     const saved = await saveOfflineCourses({
       courses: [

@@ -1,0 +1,2 @@
+export { StyledSafeAreaView, StyledView } from './StyledSafeAreaView';
+export type { StyledContainerProps } from './StyledSafeAreaView';

@@ -1,0 +1,2 @@
+export const RING_SIZE = 24;
+export const TRASH_RED = '#E23C58';

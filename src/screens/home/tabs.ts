@@ -1,0 +1,2 @@
+/** Home's content tabs, by index. */
+export const HOME_TABS = ['Cursos', 'MBA', 'Formações', 'Conteúdos complementares'] as const;

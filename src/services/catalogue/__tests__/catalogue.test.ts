@@ -1,0 +1,71 @@
+import { config } from '../../../config';
+import { fault, requestsTo, setUpStandIn } from '../../courses/__tests__/standIn';
+import { fetchFormations, historyToCourses, singleAreaOffers } from '..';
+
+setUpStandIn();
+
+describe('fetchFormations', () => {
+  it('asks without token for the list without formation 4134', async () => {
+    const chips = await fetchFormations();
+    expect(chips.map((chip) => chip.name)).toEqual([
+      'Gestão de Projetos',
+      'Análise de Dados',
+      'Lean Six Sigma',
+      'Liderança',
+    ]);
+    const [request] = requestsTo('/quorlaapp/formation');
+    expect(request.query).toEqual({ remove: '4134' });
+    expect(request.tokenValid).toBe(false);
+  });
+
+  it.each<[string, unknown]>([
+    ['a record', { lista: [] }],
+    ['a text', 'nada'],
+  ])('a reply with %s gives no chips', async (_case, body) => {
+    fault({ path: '/quorlaapp/formation', mode: 'status', status: 200, body });
+    await expect(fetchFormations()).resolves.toEqual([]);
+  });
+
+  it('rejects when the request fails', async () => {
+    fault({ path: '/quorlaapp/formation', mode: 'status', status: 502 });
+    await expect(fetchFormations()).rejects.toMatchObject({ response: { status: 502 } });
+  });
+});
+
+describe("the history as 'Meus Cursos' covers", () => {
+  it('keeps reply order and builds the cover from the slug', () => {
+    jest.replaceProperty(config, 'coursePictureStorageUrl', 'https://arquivos.exemplo/');
+    expect(
+      historyToCourses([
+        { curso: { id: 7, curso: 'Gestão Lean', url_amigavel: 'gestao-lean' } },
+        { curso: null },
+        { curso: { id: 3, curso: 'Excel', url_amigavel: 'excel?x=1' } },
+      ]),
+    ).toEqual([
+      {
+        id: 7,
+        title: 'Gestão Lean',
+        url: 'gestao-lean',
+        imageUrl: 'https://arquivos.exemplo/cursos/small/gestao-lean.jpg',
+      },
+      {
+        id: 3,
+        title: 'Excel',
+        url: 'excel?x=1',
+        imageUrl: 'https://arquivos.exemplo/cursos/small/excel%3Fx%3D1.jpg',
+      },
+    ]);
+  });
+
+  it.each([[{ lista: [] }], [null], ['texto'], [undefined]])(
+    'a reply that is not a list (%p) gives none',
+    (reply) => {
+      expect(historyToCourses(reply)).toEqual([]);
+    },
+  );
+});
+
+it('a single-area reply without `course` gives no list', () => {
+  expect(singleAreaOffers({})).toBeNull();
+  expect(singleAreaOffers({ course: [{ id: 1 }, null] })).toEqual([{ id: 1 }]);
+});
