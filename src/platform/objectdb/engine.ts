@@ -46,6 +46,8 @@ interface Table {
   descriptors?: PropertyDescriptorMap;
   /** Fields of other tables whose lists hold records of this table. */
   referencedBy: { table: Table; field: string }[];
+  /** Whether a row of this type has a list field (the only part changed in place). */
+  hasLists: boolean;
 }
 
 interface RecordInternals {
@@ -114,6 +116,7 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
         views: new Map(),
         outOfOrder: false,
         referencedBy: [],
+        hasLists: Object.values(recordSchema.properties).some((prop) => prop.type === 'list'),
       });
     }
     for (const table of this.tables.values()) {
@@ -567,7 +570,10 @@ export class ObjectDatabase<M extends { [type: string]: object } = { [type: stri
     const before = tx?.before.get(table);
     const row = before?.has(key) ? before.get(key) : table.rows.get(key);
     if (!row) return undefined;
-    return { row: copyValues(row.values, tx?.appended), order: row.order };
+    // A committed row's values are replaced, never changed, by a later write (see `touch`),
+    // except its lists, which a push appends to in place: only those need a copy.
+    const values = table.hasLists ? copyValues(row.values, tx?.appended) : row.values;
+    return { row: values, order: row.order };
   }
 
   // ---- persistence ----

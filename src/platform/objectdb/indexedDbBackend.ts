@@ -1,4 +1,4 @@
-import { openDB, type IDBPDatabase } from 'idb';
+import { openDB, unwrap, type IDBPDatabase } from 'idb';
 
 import type {
   BackendConnection,
@@ -8,6 +8,43 @@ import type {
   StoredEntry,
   StoredRow,
 } from './types';
+
+/**
+ * How long one task may spend handing rows to IndexedDB (each put clones its row on the
+ * main thread) before the rest of the group waits for the next task.
+ */
+export const SLICE_MS = 4;
+
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/** Writes handed over in slices whose transaction has not settled, oldest first. */
+const unsettled = new Set<() => void>();
+let leaving = false;
+let watching = false;
+
+/**
+ * When the page is hidden or goes away, a group still going out in slices would be lost with
+ * its transaction: each unsettled write is then handed over again whole, in order, in a
+ * transaction of its own that is asked to commit at once, and later writes are not sliced.
+ */
+function watchPage() {
+  if (watching || typeof addEventListener !== 'function') return;
+  watching = true;
+  const leave = () => {
+    leaving = true;
+    for (const writeWhole of [...unsettled]) writeWhole();
+  };
+  addEventListener('pagehide', leave);
+  addEventListener('pageshow', () => {
+    leaving = false;
+  });
+  if (typeof document !== 'undefined') {
+    document.addEventListener('visibilitychange', () => {
+      if (document.visibilityState === 'hidden') leave();
+      else leaving = false;
+    });
+  }
+}
 
 /** Where a stored row keeps its place in the listing (IndexedDB itself lists by key). */
 const ORDER_FIELD = '#order';
@@ -65,20 +102,35 @@ export function createIndexedDbBackend(): PersistenceBackend {
           return out;
         },
         write(changes: ChangeSet) {
+          watchPage();
           // Every write spans all stores, so IndexedDB runs them in the order they begin.
           const tx = opened.transaction(stores, 'readwrite');
-          // A failed request aborts the transaction, which `tx.done` reports.
-          for (const { store, key, row, order } of changes.puts) {
-            tx.objectStore(store)
-              .put({ ...row, [ORDER_FIELD]: order }, key)
-              .catch(ignore);
-          }
-          for (const { store, key } of changes.deletes) {
-            tx.objectStore(store).delete(key).catch(ignore);
-          }
-          // Ask for the commit now rather than at the end of this task: the page may go.
-          tx.commit?.();
-          return tx.done;
+          handOver(unwrap(tx), stores[0], changes, !leaving);
+          // Set when the page hides and the set goes out again whole: that write reports.
+          let standIn: Promise<void> | null = null;
+          const writeWhole = () => {
+            unsettled.delete(writeWhole);
+            // The sliced transaction would not outlive the page: it gives way to this one.
+            try {
+              tx.abort();
+            } catch {
+              // already over
+            }
+            const again = opened.transaction(stores, 'readwrite');
+            handOver(unwrap(again), stores[0], changes, false);
+            standIn = again.done;
+          };
+          unsettled.add(writeWhole);
+          return tx.done.then(
+            () => {
+              unsettled.delete(writeWhole);
+            },
+            (error: unknown) => {
+              unsettled.delete(writeWhole);
+              if (standIn) return standIn;
+              throw error;
+            },
+          );
         },
         close() {
           opened.close();
@@ -88,6 +140,59 @@ export function createIndexedDbBackend(): PersistenceBackend {
   };
 }
 
-function ignore() {
-  // reported through the transaction
+/**
+ * Puts and deletes a change set in a transaction, then asks it to commit. Sliced, a large
+ * set goes out in slices of about SLICE_MS, each in its own task, with at least as long
+ * between them for the page to draw. A slice starts from the success of a request of this
+ * transaction (the last put, or between slices a cheap read that only keeps it alive), so
+ * the one transaction never idles and the set still commits whole or not at all. A failed
+ * request aborts the transaction, which its `done` reports; the chain then stops.
+ */
+function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, sliced: boolean) {
+  const { puts, deletes } = changes;
+  const total = puts.length + deletes.length;
+  let next = 0;
+  let sliceEnded = 0;
+  const stop = () => {
+    // A row that cannot be stored, or a transaction already over: none of the set is kept.
+    try {
+      tx.abort();
+    } catch {
+      // already aborted
+    }
+  };
+  const resume = () => {
+    if (clock() - sliceEnded >= SLICE_MS) return issue();
+    try {
+      tx.objectStore(anyStore).get(ORDER_FIELD).onsuccess = resume;
+    } catch {
+      stop();
+    }
+  };
+  const issue = () => {
+    const started = clock();
+    let last: IDBRequest | null = null;
+    try {
+      while (next < total) {
+        const index = next;
+        next += 1;
+        if (index < puts.length) {
+          const { store, key, row, order } = puts[index];
+          last = tx.objectStore(store).put({ ...row, [ORDER_FIELD]: order }, key);
+        } else {
+          const { store, key } = deletes[index - puts.length];
+          last = tx.objectStore(store).delete(key);
+        }
+        if (sliced && next < total && (sliceEnded = clock()) - started >= SLICE_MS) {
+          last.onsuccess = resume;
+          return;
+        }
+      }
+      // Ask for the commit now rather than when the transaction idles: the page may go.
+      tx.commit?.();
+    } catch {
+      stop();
+    }
+  };
+  issue();
 }

@@ -85,11 +85,12 @@ export class Persistence {
     const groups = [this.unsaved, this.pending];
     if (groups.every((group) => group.size === 0)) return;
     const changes: ChangeSet = { puts: [], deletes: [] };
-    const seen = new Map<string, Set<PrimaryKey>>();
+    // Keys are unique within a group: only a repair can list a key twice.
+    const seen = this.unsaved.size > 0 ? new Map<string, Set<PrimaryKey>>() : null;
     for (const group of groups) {
       for (const [store, keys] of group) {
         for (const key of keys) {
-          if (!addKey(seen, store, key)) continue;
+          if (seen && !addKey(seen, store, key)) continue;
           const entry = this.read(store, key);
           if (entry) changes.puts.push({ store, key, row: entry.row, order: entry.order });
           else changes.deletes.push({ store, key });

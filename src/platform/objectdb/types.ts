@@ -86,7 +86,10 @@ export interface StoredEntry {
   order: number;
 }
 
-/** One committed write, as the backend stores it: whole rows put, keys deleted. */
+/**
+ * One committed write, as the backend stores it: whole rows put, keys deleted. A put's row
+ * may be the database's own committed values: a backend reads it and never changes it.
+ */
 export interface ChangeSet {
   puts: { store: string; key: PrimaryKey; row: StoredRow; order: number }[];
   deletes: { store: string; key: PrimaryKey }[];

@@ -64,7 +64,8 @@ export function makeCollection<T>(items: T[]): RecordCollection<T> {
 /** A copy of a row's values; `cut` gives lists their length before a write under way. */
 export function copyValues(values: StoredRow, cut?: Map<PrimaryKey[], number>): StoredRow {
   const copy: StoredRow = {};
-  for (const [field, value] of Object.entries(values)) {
+  for (const field in values) {
+    const value = values[field];
     copy[field] = Array.isArray(value) ? value.slice(0, cut?.get(value)) : value;
   }
   return copy;

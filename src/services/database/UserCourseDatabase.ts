@@ -166,21 +166,17 @@ export class UserCourseDatabase {
   }: CreateUserCourseInfoArgs): OfflineCourseInfo {
     const db = this.db;
     const key = storedText(courseId, 'courseId');
-    return db.write(() => {
-      const info = db.create(
-        'OfflineCourseInfo',
-        isGiven(expiration) ? { courseId: key, expiration } : { courseId: key },
-        'modified',
-      );
-      if (isGiven(offlineProgressInPercentage)) {
-        info.offlineProgressInPercentage = offlineProgressInPercentage;
-      }
-      if (isGiven(onlineProgressInPercentage)) {
-        info.onlineProgressInPercentage = onlineProgressInPercentage;
-      }
-      if (isGiven(lastAccessDate)) info.lastAccessDate = lastAccessDate;
-      return info;
-    });
+    // One upsert with the given fields: a field left out keeps its stored value.
+    const values: Partial<Record<keyof CreateUserCourseInfoArgs, string>> = { courseId: key };
+    if (isGiven(expiration)) values.expiration = expiration;
+    if (isGiven(offlineProgressInPercentage)) {
+      values.offlineProgressInPercentage = offlineProgressInPercentage;
+    }
+    if (isGiven(onlineProgressInPercentage)) {
+      values.onlineProgressInPercentage = onlineProgressInPercentage;
+    }
+    if (isGiven(lastAccessDate)) values.lastAccessDate = lastAccessDate;
+    return db.write(() => db.create('OfflineCourseInfo', values, 'modified'));
   }
 
   /** Changes an existing record only; a text is set when non-empty, the flag whenever given. */

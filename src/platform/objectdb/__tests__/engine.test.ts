@@ -9,6 +9,7 @@ import {
   type RecordList,
   type RecordSchema,
 } from '..';
+import type { ChangeSet } from '../types';
 
 interface Item extends RecordHandle {
   id: string;
@@ -426,5 +427,53 @@ describe('opening', () => {
   it('refuses writes after close', async () => {
     await db.close();
     expect(() => db.write(() => undefined)).toThrow(ObjectDatabaseError);
+  });
+});
+
+describe('the rows a group hands to the backend', () => {
+  it('keep the values they went out with while later writes change the records', async () => {
+    // A backend that keeps the rows it is given without copying them, as one that stores a
+    // large group over several tasks reads them after later writes have run.
+    const given: ChangeSet[] = [];
+    const connection = {
+      loadAll: async () => ({}),
+      write(changes: ChangeSet) {
+        given.push(changes);
+        return Promise.resolve();
+      },
+      close() {},
+    };
+    const local = new ObjectDatabase<Records>('kept', 0, schema, connection);
+    local.write(() => {
+      local.create('Item', { id: 'i1', label: 'first' });
+      local.create('Box', { id: 'b', name: 'box', items: [{ id: 'i2', label: 'second' }] });
+    });
+    await local.flush();
+    const snapshot = JSON.parse(JSON.stringify(given[0]));
+
+    local.write(() => {
+      local.objectForPrimaryKey('Item', 'i1')!.label = 'changed';
+      local.create('Item', { id: 'i2', label: 'changed too' }, 'modified');
+      const box = local.objectForPrimaryKey('Box', 'b')!;
+      box.name = 'renamed';
+      box.items.push(local.objectForPrimaryKey('Item', 'i1')!);
+    });
+    expect(() =>
+      local.write(() => {
+        local.objectForPrimaryKey('Item', 'i1')!.label = 'undone';
+        throw new Error('give up');
+      }),
+    ).toThrow('give up');
+    await local.flush();
+
+    expect(given[0]).toEqual(snapshot);
+    const second = given[1].puts.map(({ key, row }) => [key, row]);
+    expect(second).toEqual(
+      expect.arrayContaining([
+        ['i1', { id: 'i1', label: 'changed' }],
+        ['b', { id: 'b', name: 'renamed', count: 0, open: false, items: ['i2', 'i1'] }],
+      ]),
+    );
+    await local.close();
   });
 });

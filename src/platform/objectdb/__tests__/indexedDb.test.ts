@@ -1,4 +1,4 @@
-import { IDBFactory } from 'fake-indexeddb';
+import { IDBFactory, IDBObjectStore } from 'fake-indexeddb';
 import { openDB } from 'idb';
 import { deserialize, serialize } from 'node:v8';
 
@@ -12,6 +12,7 @@ import {
   type RecordList,
   type RecordSchema,
 } from '..';
+import { SLICE_MS } from '../indexedDbBackend';
 
 interface Note extends RecordHandle {
   id: number;
@@ -218,4 +219,108 @@ it.each([
   // New records still go after the stored ones.
   reopened.write(() => reopened.create('Note', { id: 1 }));
   expect(reopened.objects('Note').map((note) => note.id)).toEqual([...before, 1]);
+});
+
+describe('a large group', () => {
+  // Every reading of the clock moves it past a slice, so each put ends one; `handingOver` tells
+  // whether a reading came while the group was being handed over synchronously.
+  let handingOver = false;
+  const readings: boolean[] = [];
+  function slowClock() {
+    let time = 0;
+    readings.length = 0;
+    return jest.spyOn(performance, 'now').mockImplementation(() => {
+      readings.push(handingOver);
+      return (time += SLICE_MS);
+    });
+  }
+
+  // A page shown again after it was hidden slices large groups again.
+  beforeEach(() => {
+    dispatchEvent(new Event('pageshow'));
+  });
+
+  const request = { name: 'sliced', schemaVersion: 0, storeNames: ['Note', 'Tag'] };
+  const note = (id: number, text: unknown = `note ${id}`) => ({
+    store: 'Note',
+    key: id,
+    row: { id, text, tags: [] },
+    order: id,
+  });
+
+  it('goes out over several tasks and is stored whole', async () => {
+    const db = await open(0, 'sliced');
+    db.write(() => db.create('Note', { id: 0, text: 'old' }));
+    await db.flush();
+    db.write(() => {
+      for (let id = 1; id <= 40; id += 1) db.create('Note', { id, text: `note ${id}` });
+      db.delete(db.objectForPrimaryKey('Note', 0)!);
+    });
+    const clock = slowClock();
+    try {
+      handingOver = true;
+      const stored = db.flush();
+      handingOver = false;
+      await stored;
+    } finally {
+      handingOver = false;
+      clock.mockRestore();
+    }
+    // Some rows went out after the write call had returned.
+    expect(readings).toContain(true);
+    expect(readings).toContain(false);
+    await db.close();
+    const reopened = await open(0, 'sliced');
+    expect(reopened.objects('Note').map((n) => n.id)).toEqual(
+      Array.from({ length: 40 }, (_, i) => i + 1),
+    );
+  });
+
+  it('keeps none of its rows when one in a later slice cannot be stored', async () => {
+    const connection = await backend.open(request);
+    await connection.write({ puts: [note(1)], deletes: [] });
+    const clock = slowClock();
+    try {
+      const puts = Array.from({ length: 30 }, (_, i) => note(i + 2));
+      // A function cannot be cloned into IndexedDB: the put of this row throws.
+      puts[20] = note(22, () => 'not storable');
+      await expect(
+        connection.write({ puts, deletes: [{ store: 'Note', key: 1 }] }),
+      ).rejects.toBeDefined();
+    } finally {
+      clock.mockRestore();
+    }
+    const stored = await connection.loadAll();
+    expect(stored.Note.map((entry) => entry.row.id)).toEqual([1]);
+    connection.close();
+  });
+
+  it('goes out again whole when the page goes away before its slices are done', async () => {
+    const connection = await backend.open(request);
+    await connection.write({ puts: [note(1)], deletes: [] });
+    const clock = slowClock();
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put');
+    let written: Promise<void>;
+    try {
+      written = connection.write({
+        puts: Array.from({ length: 30 }, (_, i) => note(i + 2)),
+        deletes: [{ store: 'Note', key: 1 }],
+      });
+      // Only the first slice went out with the call; the page goes now, and with it every
+      // row, at once, in a transaction asked to commit before the page is gone.
+      expect(put.mock.calls.length).toBeLessThan(30);
+      put.mockClear();
+      dispatchEvent(new Event('pagehide'));
+      expect(put).toHaveBeenCalledTimes(30);
+    } finally {
+      put.mockRestore();
+      clock.mockRestore();
+    }
+    await expect(written).resolves.toBeUndefined();
+    const stored = await connection.loadAll();
+    expect(stored.Note.map((entry) => entry.row.id)).toEqual(
+      Array.from({ length: 30 }, (_, i) => i + 2),
+    );
+    connection.close();
+  });
 });
