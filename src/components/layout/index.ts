@@ -1,2 +1,3 @@
 export { StyledSafeAreaView, StyledView } from './StyledSafeAreaView';
 export type { StyledContainerProps } from './StyledSafeAreaView';
+export { ScreenHeader } from './ScreenHeader';

@@ -1,21 +1,5 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
-
-import { colors } from '../../../../theme';
-import { styles } from './styles';
+import { ScreenHeader } from '../../../../components/layout/ScreenHeader';
 
 export function CoinsHeader({ onBackPress }: { onBackPress?: () => void }) {
-  return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        onPress={onBackPress}
-        style={styles.back}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.white} />
-      </Pressable>
-      <Text style={styles.title}>QuorlaCoins</Text>
-    </View>
-  );
+  return <ScreenHeader title="QuorlaCoins" onBackPress={onBackPress} />;
 }
