@@ -2,14 +2,14 @@
 // app's downloader in headless Chromium, from a fresh stand-in. Prints both rates, their
 // ratio, and how much the stand-in's memory grew while it sent the file.
 //   npm run bench:download   (BENCH_PORT, default 4262; BENCH_SKIP_BUILD=1 reuses dist/bench-download)
-import { spawn, spawnSync } from 'node:child_process';
+import { spawnSync } from 'node:child_process';
 import { readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from './chromium.ts';
+import { buildBenchWeb, requireChromium, startBenchStandIn } from './bench-build.ts';
 import { serveFolder } from './serve-web.ts';
 
 const MB = 1024 * 1024;
@@ -20,35 +20,10 @@ const webPort = apiPort + 1;
 const api = `http://127.0.0.1:${apiPort}`;
 const outDir = join('dist', 'bench-download');
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('No Chromium found (set CHROMIUM_PATH): the benchmark needs one.');
-  process.exit(1);
-}
-
-if (process.env.BENCH_SKIP_BUILD !== '1') {
-  // The same build step as `npm run build:web` (the export and its offline worker).
-  const built = spawnSync(
-    process.execPath,
-    ['tools/scripts/build-web.ts', '--output-dir', outDir, '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_HOST: api,
-        EXPO_PUBLIC_E2E: '1',
-        EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
-      },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
+const chromiumPath = requireChromium();
+buildBenchWeb(outDir, api);
 // A fresh stand-in of its own, so its memory is measured alone.
-const standIn = spawn('node', ['tools/stand-in-api/main.ts'], {
-  env: { ...process.env, STAND_IN_API_PORT: String(apiPort), STAND_IN_TEST_ROUTES: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const standIn = startBenchStandIn(apiPort);
 const web = await serveFolder(outDir, webPort);
 
 function rssBytes(pid: number): number {

@@ -3,12 +3,11 @@
 // chooses one and lets the queue drain. Prints the milliseconds per lesson for queueing
 // and for draining at each size, and the 500/50 ratios (each must stay <= 1.3).
 //   npm run bench:queue   (BENCH_PORT, default 4312; BENCH_SKIP_BUILD=1 reuses dist/bench-queue)
-import { spawn, spawnSync } from 'node:child_process';
 import { join } from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { findChromium } from './chromium.ts';
+import { buildBenchWeb, requireChromium, startBenchStandIn } from './bench-build.ts';
 import { serveFolder } from './serve-web.ts';
 
 const FILE_BYTES = 16 * 1024;
@@ -21,33 +20,10 @@ const webPort = apiPort + 1;
 const api = `http://127.0.0.1:${apiPort}`;
 const outDir = join('dist', 'bench-queue');
 
-const chromiumPath = findChromium();
-if (!chromiumPath) {
-  console.error('No Chromium found (set CHROMIUM_PATH): the benchmark needs one.');
-  process.exit(1);
-}
+const chromiumPath = requireChromium();
+buildBenchWeb(outDir, api);
 
-if (process.env.BENCH_SKIP_BUILD !== '1') {
-  const built = spawnSync(
-    process.execPath,
-    ['tools/scripts/build-web.ts', '--output-dir', outDir, '--clear'],
-    {
-      stdio: ['ignore', 'ignore', 'inherit'],
-      env: {
-        ...process.env,
-        EXPO_PUBLIC_API_HOST: api,
-        EXPO_PUBLIC_E2E: '1',
-        EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
-      },
-    },
-  );
-  if (built.status !== 0) process.exit(built.status ?? 1);
-}
-
-const standIn = spawn('node', ['tools/stand-in-api/main.ts'], {
-  env: { ...process.env, STAND_IN_API_PORT: String(apiPort), STAND_IN_TEST_ROUTES: '1' },
-  stdio: ['ignore', 'ignore', 'inherit'],
-});
+const standIn = startBenchStandIn(apiPort);
 const web = await serveFolder(outDir, webPort);
 
 async function post(path: string, body: unknown) {
