@@ -44,6 +44,21 @@ async function showControls(page: Page) {
   await expect(page.getByTestId('video-controls')).toBeVisible();
 }
 
+/**
+ * Presses a control of a playing video. The controls hide 1 s after they show, which a
+ * loaded machine can overrun between showing them and the press, so the press is tried
+ * again until `done` holds; `done` is checked first, so a press that landed late is not
+ * repeated.
+ */
+async function pressControl(page: Page, testId: string, done: () => Promise<boolean>) {
+  await expect(async () => {
+    if (await done()) return;
+    await showControls(page);
+    await page.getByTestId(testId).click({ timeout: 1_000 });
+    await expect.poll(done, { timeout: 3_000 }).toBe(true);
+  }).toPass({ timeout: 30_000 });
+}
+
 test.beforeEach(async ({ request }) => {
   await resetStandIn(request);
 });
@@ -60,8 +75,7 @@ test('HLS plays through hls.js, and SD 540P continues from the same point', asyn
     .poll(async () => (await videoState(page)).time, { timeout: 15_000 })
     .toBeGreaterThan(2);
   // Paused, the position stays put while the format changes.
-  await showControls(page);
-  await page.getByTestId('video-pause').click();
+  await pressControl(page, 'video-pause', async () => (await videoState(page)).paused);
   const before = (await videoState(page)).time;
   await page.getByTestId('video-format').click();
   await page.getByText('SD 540P', { exact: true }).click();
@@ -119,11 +133,9 @@ test('fullscreen takes the video area with its controls, and its dismissal is re
   await expect
     .poll(async () => (await videoState(page)).time, { timeout: 15_000 })
     .toBeGreaterThan(0.5);
-  await showControls(page);
-  await page.getByTestId('video-fullscreen').click();
-  await expect
-    .poll(() => page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid')))
-    .toBe('video-area');
+  await pressControl(page, 'video-fullscreen', () =>
+    page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') === 'video-area'),
+  );
   const inside = await page.evaluate(() =>
     Boolean(document.fullscreenElement?.querySelector('[data-testid="video-surface"]')),
   );
