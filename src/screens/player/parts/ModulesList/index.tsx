@@ -81,6 +81,11 @@ type Entry =
   | { kind: 'header'; key: string; section: ModuleSection }
   | { kind: 'lesson'; key: string; section: ModuleSection; lesson: PlayerLesson; index: number };
 
+// Defaults that keep their identity from render to render.
+const NO_MODULES: readonly PlayerModule[] = [];
+const NO_LESSONS: readonly string[] = [];
+const NO_WATCHED_LESSONS: readonly WatchedLesson[] = [];
+
 const heightOf = (entry: Entry) =>
   entry.kind === 'header' || entry.kind === 'certificateHeader'
     ? MODULE_HEADER_HEIGHT
@@ -129,11 +134,11 @@ export function rowOffset(
  */
 export function ModulesList({
   courseId,
-  modules = [],
+  modules = NO_MODULES,
   lessonPosition,
   externalLessonSelected,
-  externalPreviousLessonsJsIdSelected = [],
-  offlineLessonsWatched = [],
+  externalPreviousLessonsJsIdSelected = NO_LESSONS,
+  offlineLessonsWatched = NO_WATCHED_LESSONS,
   hasInternetConnection,
   offlineMode,
   blockDownload = false,
