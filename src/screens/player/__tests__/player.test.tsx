@@ -278,7 +278,7 @@ describe('loading and its fallback', () => {
     expect(
       userCourseDB
         .findCourseInfo({ courseId: 103 })
-        .offlineLessonsWatched.map((entry) => entry.lessonJsId),
+        .offlineLessonsWatched!.map((entry) => entry.lessonJsId),
     ).toEqual(['l103a1']);
     expect(screen.getByTestId('player-progress').textContent).toBe('50%');
   });
