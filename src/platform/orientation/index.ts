@@ -1,4 +1,4 @@
-import { createTestRecord } from '../testRecord';
+import { createTestRecord, keepsTestRecords } from '../testRecord';
 import { platformLock } from './lock';
 import type { OrientationLock, OrientationNavigation, ScreenOrientation } from './types';
 
@@ -36,4 +36,15 @@ export function setOrientationLock(next: OrientationLock): void {
 
 export function resetOrientationLock(): void {
   lock = platformLock;
+}
+
+declare global {
+  interface Window {
+    /** End-to-end builds: the orientations asked for. */
+    __quorlaOrientation?: { requests: () => readonly ScreenOrientation[]; reset: () => void };
+  }
+}
+
+if (keepsTestRecords() && typeof window !== 'undefined') {
+  window.__quorlaOrientation = { requests: orientationRequests, reset: resetOrientationRequests };
 }
