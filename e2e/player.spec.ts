@@ -382,6 +382,20 @@ test('a lesson downloaded from the list (SD 540P) shows its ring, then its bin, 
       timeout: 15_000,
     })
     .toBeGreaterThan(0.3);
+
+  // The Downloads screen opens the Player in offline mode on the lesson pressed in its sheet.
+  await page.evaluate(() => window.__quorlaE2E!.navigate('Downloads'));
+  await page.getByTestId('downloaded-course-101').click();
+  await page.getByTestId('sheet-lesson-50101').getByRole('button').first().click();
+  await expect
+    .poll(() => page.evaluate(() => window.__quorlaE2E!.currentRoute()))
+    .toMatchObject({
+      name: 'Player',
+      params: { idCurso: 101, offlineMode: true, lessonJsId: 'l101a1' },
+    });
+  await expect(page.getByText('Modo offline')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveText(['Aulas']);
+  await expect(page.getByTestId('player-lesson-title')).toHaveText('Boas-vindas & apresentação');
   await context.setOffline(false);
 });
 
