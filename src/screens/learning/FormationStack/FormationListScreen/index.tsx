@@ -1,0 +1,43 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { memo, useCallback } from 'react';
+
+import type { FormationStackParamList } from '../../../../app/navigation/types';
+import type { UserCourseItem } from '../../../../services/courses';
+import { selectUserId } from '../../../../store/auth/selectors';
+import { useAppSelector } from '../../../../store/hooks';
+import { ProgrammeList } from '../../components/ProgrammeList';
+import { userFormationsPath } from '../paths';
+
+export const NO_FORMATION_TEXT = 'Parece que você não possui nenhum curso';
+
+function FormationList() {
+  const userId = useAppSelector(selectUserId);
+  const navigation =
+    useNavigation<NativeStackNavigationProp<FormationStackParamList, 'formationList'>>();
+
+  const openFormation = useCallback(
+    (entry: UserCourseItem) => {
+      if (entry.id === undefined || entry.id === null) return;
+      navigation.navigate('formationInfo', {
+        formationID: entry.id,
+        formationName: typeof entry.name === 'string' ? entry.name : undefined,
+        from: 'formationList',
+      });
+    },
+    [navigation],
+  );
+
+  return (
+    <ProgrammeList
+      path={userFormationsPath(userId)}
+      placeholder="Busque sua formação aqui"
+      emptyText={NO_FORMATION_TEXT}
+      onOpen={openFormation}
+      testID="screen-formationList"
+    />
+  );
+}
+
+/** The learner's formations: searchable by name, filtered by progress. */
+export const FormationListScreen = memo(FormationList);
