@@ -1,12 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import type { FormationStackParamList } from '../../../../app/navigation/types';
+import { useAPIWithToken } from '../../../../services/api';
 import type { UserCourseItem } from '../../../../services/courses';
 import { selectUserId } from '../../../../store/auth/selectors';
 import { useAppSelector } from '../../../../store/hooks';
-import { ProgrammeList } from '../../components/ProgrammeList';
+import { SearchableCourseList } from '../../components/SearchableCourseList';
 import { userFormationsPath } from '../paths';
 
 export const NO_FORMATION_TEXT = 'Parece que você não possui nenhum curso';
@@ -15,6 +16,11 @@ function FormationList() {
   const userId = useAppSelector(selectUserId);
   const navigation =
     useNavigation<NativeStackNavigationProp<FormationStackParamList, 'formationList'>>();
+  const path = userFormationsPath(userId);
+  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path);
+
+  // A failed request, or a reply that is not a list, shows as an empty list.
+  const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
   const openFormation = useCallback(
     (entry: UserCourseItem) => {
@@ -29,11 +35,12 @@ function FormationList() {
   );
 
   return (
-    <ProgrammeList
-      path={userFormationsPath(userId)}
+    <SearchableCourseList
+      items={list}
+      loading={isLoading && path !== null}
       placeholder="Busque sua formação aqui"
       emptyText={NO_FORMATION_TEXT}
-      onOpen={openFormation}
+      onPress={openFormation}
       testID="screen-formationList"
     />
   );

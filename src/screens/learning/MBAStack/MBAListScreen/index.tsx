@@ -1,13 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { memo, useCallback } from 'react';
+import { memo, useCallback, useMemo } from 'react';
 
 import type { MBAStackParamList } from '../../../../app/navigation/types';
-import { pathSegment } from '../../../../services/api';
+import { pathSegment, useAPIWithToken } from '../../../../services/api';
 import type { UserCourseItem } from '../../../../services/courses';
 import { selectUserId } from '../../../../store/auth/selectors';
 import { useAppSelector } from '../../../../store/hooks';
-import { ProgrammeList } from '../../components/ProgrammeList';
+import { SearchableCourseList } from '../../components/SearchableCourseList';
 
 export const NO_MBA_TEXT = 'Parece que você não possui nenhum MBA';
 
@@ -19,6 +19,11 @@ export function userMbasPath(userId: unknown): string | null {
 function MBAList() {
   const userId = useAppSelector(selectUserId);
   const navigation = useNavigation<NativeStackNavigationProp<MBAStackParamList, 'mbaList'>>();
+  const path = userMbasPath(userId);
+  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path);
+
+  // A failed request, or a reply that is not a list, shows as an empty list.
+  const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
 
   const openProgramme = useCallback(
     (entry: UserCourseItem) => {
@@ -33,11 +38,12 @@ function MBAList() {
   );
 
   return (
-    <ProgrammeList
-      path={userMbasPath(userId)}
+    <SearchableCourseList
+      items={list}
+      loading={isLoading && path !== null}
       placeholder="Busque seu MBA aqui"
       emptyText={NO_MBA_TEXT}
-      onOpen={openProgramme}
+      onPress={openProgramme}
       testID="screen-mbaList"
     />
   );

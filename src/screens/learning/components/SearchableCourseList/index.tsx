@@ -1,8 +1,7 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { LoadingDots } from '../../../../components';
-import { useAPIWithToken } from '../../../../services/api';
 import type { UserCourseItem } from '../../../../services/courses';
 import { entryKey } from '../../rules';
 import { DEFAULT_FILTERS, filterUserCourses, type CourseFilters } from '../../filters';
@@ -11,14 +10,13 @@ import { CourseListItem } from '../CourseListItem';
 import { SearchBarWithFilter } from '../SearchBarWithFilter';
 import { styles } from './styles';
 
-export interface ProgrammeListProps {
-  /** The list request; nothing is asked (and the dots stay) while there is none. */
-  path: string | null;
+export interface SearchableCourseListProps {
+  /** The entries in the order they are listed; the search and the filter narrow them. */
+  items: UserCourseItem[];
+  loading: boolean;
   placeholder: string;
-  /** Shown when no entry is shown and the request is over. */
   emptyText: string;
-  /** The action of an entry the card counts as watchable. */
-  onOpen: (entry: UserCourseItem) => void;
+  onPress: (item: UserCourseItem) => void;
   testID?: string;
 }
 
@@ -26,22 +24,30 @@ function Gap() {
   return <View style={styles.gap} />;
 }
 
-function List({ path, placeholder, emptyText, onOpen, testID }: ProgrammeListProps) {
-  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path);
+/**
+ * A windowed list of the learner's courses or programmes under the search bar and the progress
+ * filter. The dots show while `loading` and nothing is listed yet.
+ */
+export function SearchableCourseList({
+  items,
+  loading,
+  placeholder,
+  emptyText,
+  onPress,
+  testID,
+}: SearchableCourseListProps) {
   const [search, setSearch] = useState('');
   const [filters, setFilters] = useState<CourseFilters>(DEFAULT_FILTERS);
   const debouncedSearch = useDebounce(search);
 
-  // A failed request, or a reply that is not a list, shows as an empty list.
-  const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
   const shown = useMemo(
-    () => filterUserCourses(list, debouncedSearch, filters),
-    [list, debouncedSearch, filters],
+    () => filterUserCourses(items, debouncedSearch, filters),
+    [items, debouncedSearch, filters],
   );
 
   const renderItem = useCallback<ListRenderItem<UserCourseItem>>(
-    ({ item }) => <CourseListItem {...item} onPress={onOpen} />,
-    [onOpen],
+    ({ item }) => <CourseListItem {...item} onPress={onPress} />,
+    [onPress],
   );
 
   const clearSearch = useCallback(() => setSearch(''), []);
@@ -69,21 +75,10 @@ function List({ path, placeholder, emptyText, onOpen, testID }: ProgrammeListPro
         }
         ListEmptyComponent={
           <View style={styles.empty}>
-            {isLoading && path !== null ? (
-              <LoadingDots />
-            ) : (
-              <Text style={styles.emptyText}>{emptyText}</Text>
-            )}
+            {loading ? <LoadingDots /> : <Text style={styles.emptyText}>{emptyText}</Text>}
           </View>
         }
       />
     </View>
   );
 }
-
-/**
- * A learner's programme list (MBAs, formations): a windowed list under the search bar and
- * progress filter, the entries whose name holds the debounced text and whose progress
- * passes the filter, in the reply's order.
- */
-export const ProgrammeList = memo(List);
