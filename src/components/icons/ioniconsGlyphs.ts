@@ -2,6 +2,8 @@
 export const ioniconsGlyphs = {
   'alert-circle-outline': 0xf114,
   'bar-chart-sharp': 0xf171,
+  'caret-down': 0xf1f0,
+  'caret-up': 0xf1fc,
   'chatbubble-ellipses-outline': 0xf213,
   checkmark: 0xf21d,
   'checkmark-done-outline': 0xf225,
