@@ -153,11 +153,13 @@ test('online: the first lesson is posted twice with one award; a row press posts
   await openPlayer(page, { idCurso: '101' });
   await expect(page.getByTestId('player-lesson-title')).toHaveText('Apostila');
   await expect.poll(() => progressPosts(request)).toEqual(['l101c1', 'l101c1']);
-  const coins = await requests(request, 'POST', '/bank/quorlacoins');
-  expect(coins.map((post) => post.body)).toEqual([
-    { type: 1, tracking: '50107' },
-    { type: 1, tracking: '50107' },
-  ]);
+  // Each award follows its post's reply.
+  await expect
+    .poll(async () => (await requests(request, 'POST', '/bank/quorlacoins')).map((p) => p.body))
+    .toEqual([
+      { type: 1, tracking: '50107' },
+      { type: 1, tracking: '50107' },
+    ]);
   // One award granted: the second post of the same lesson adds nothing.
   const award = await request.post(`${API}/v2/bank/quorlacoins`, {
     headers: { access_token: `xxyfjd-gcgnd ${token}` },
