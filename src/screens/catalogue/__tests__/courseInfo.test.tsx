@@ -36,9 +36,6 @@ const events = (name: string) =>
     event.kind === 'event' && event.name === name ? [event.params] : [],
   );
 
-const SITE_PAGE =
-  'https://www.quorla.com.br/digital/comunicacao-assertiva?utm_source=quorla-app&utm_medium=referral&utm_campaign=app-tracking';
-
 describe('the action button', () => {
   it.each([
     // platform, course, held beforehand, label, what the press does
