@@ -100,6 +100,10 @@ export const config = {
   ),
   /** The book-summary site, whose reader pages the book row opens. */
   pagimoSiteUrl: text(process.env.EXPO_PUBLIC_PAGIMO_SITE_URL, 'https://www.pagimo.com.br'),
+  /** YouTube id of the MBA sales page's introduction video. */
+  mbaIntroductionVideoId: text(process.env.EXPO_PUBLIC_MBA_INTRODUCTION_VIDEO_ID, 'mXzJ0nV5N3c'),
+  /** YouTube id of the career programme page's video. */
+  careerProgrammeVideoId: text(process.env.EXPO_PUBLIC_CAREER_PROGRAMME_VIDEO_ID, 'Qd7RkP2sT8w'),
   /** "1" in the end-to-end build: exposes the test hooks of the stand-in providers. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;
