@@ -204,3 +204,8 @@ export function formationSitePage(slug: string): string {
 export function careerProgrammeSitePage(): string {
   return `${config.siteUrl.replace(/\/+$/, '')}/quorla-pro`;
 }
+
+/** A fixed picture of the platform: its path under the image host. */
+export function fixedPicture(path: string): string {
+  return `${config.imageHost.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
+}
