@@ -20,8 +20,11 @@ export interface TutorItem {
   description: string;
 }
 
-/** One page of the carousel: the screen's width less 40, fixed when the app starts. */
-export const CAROUSEL_ITEM_WIDTH = Dimensions.get('window').width - 40;
+/**
+ * One page of the carousel: the screen's width less 40, fixed when the app starts (never
+ * below one unit, which a window not laid out yet would give).
+ */
+export const CAROUSEL_ITEM_WIDTH = Math.max(Dimensions.get('window').width - 40, 1);
 
 const DOT_GREY = '#96989A';
 const DEFAULT_COLOR = '#FF7417';
