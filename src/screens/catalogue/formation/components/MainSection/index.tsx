@@ -7,6 +7,7 @@ import type { AppTabParamList } from '../../../../../app/navigation/types';
 import { Button } from '../../../../../components/forms/Button';
 import { isIOS } from '../../../../../platform/device';
 import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { useDimensions } from '../../../../../utils/hooks';
 import { getUser } from '../../../../../utils/session';
 import { brandIconPath, formationNameOf, formationTitleParts } from '../../rules';
 import CheckList from '../CheckList';
@@ -28,6 +29,17 @@ export interface MainSectionProps {
  * The formation's name and courses, the main button and "Baixar ementa". The premium flag
  * is read once, when the section is first shown; until then the learner is not premium.
  */
+const NAME_FONT_SIZE = 36;
+const MIN_NAME_FONT_SIZE = 14;
+// Montserrat Bold capitals are about 0.75 of the font size wide.
+const CAPITAL_WIDTH = 0.75;
+
+function fittedFontSize(name: string, width: number): number {
+  if (name.length === 0 || width <= 0) return NAME_FONT_SIZE;
+  const fitted = Math.floor(width / (name.length * CAPITAL_WIDTH));
+  return Math.max(MIN_NAME_FONT_SIZE, Math.min(NAME_FONT_SIZE, fitted));
+}
+
 export default function MainSection({
   id = 0,
   title = '',
@@ -43,6 +55,10 @@ export default function MainSection({
   const [isPremium, setIsPremium] = useState(false);
   const [busy, setBusy] = useState(false);
   const parts = formationTitleParts(id, title, isPluvex);
+  const { screen } = useDimensions();
+  // The name stays on one line: its type shrinks to fit the row (the browser has no
+  // automatic fitting), beside the 24-wide brand icon.
+  const nameFontSize = fittedFontSize(parts.name, screen.width - 40 - 32);
 
   useEffect(() => {
     let current = true;
@@ -101,7 +117,7 @@ export default function MainSection({
           </Text>
           <View style={styles.nameRow}>
             <Text
-              style={[styles.name, { color }]}
+              style={[styles.name, { color, fontSize: nameFontSize }]}
               numberOfLines={1}
               adjustsFontSizeToFit
               testID="formation-name"
