@@ -100,6 +100,8 @@ export const config = {
   ),
   /** The book-summary site, whose reader pages the book row opens. */
   pagimoSiteUrl: text(process.env.EXPO_PUBLIC_PAGIMO_SITE_URL, 'https://www.pagimo.com.br'),
+  /** The number a trail request goes to when the trails reply gives none. */
+  trailRequestPhone: text(process.env.EXPO_PUBLIC_TRAIL_REQUEST_PHONE, '5511900000003'),
   /** YouTube id of the MBA sales page's introduction video. */
   mbaIntroductionVideoId: text(process.env.EXPO_PUBLIC_MBA_INTRODUCTION_VIDEO_ID, 'mXzJ0nV5N3c'),
   /** YouTube id of the career programme page's video. */

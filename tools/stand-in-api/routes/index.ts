@@ -17,6 +17,8 @@ import { registerSalesRoutes } from './sales.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
+import { registerFormationRoutes } from './formations.ts';
+import { registerTrailRoutes } from './trails.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -37,5 +39,7 @@ export function registerRoutes(router: Router) {
   registerStudyRoutes(router);
   registerOfflineProgressRoutes(router);
   registerAccountRoutes(router);
+  registerFormationRoutes(router);
+  registerTrailRoutes(router);
   registerSalesRoutes(router);
 }

@@ -3,6 +3,7 @@ import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
 import { LoadingDots } from '../../../../components';
 import type { UserCourseItem } from '../../../../services/courses';
+import { entryKey } from '../../rules';
 import { DEFAULT_FILTERS, filterUserCourses, type CourseFilters } from '../../filters';
 import { useDebounce } from '../../useDebounce';
 import { CourseListItem } from '../CourseListItem';
@@ -21,10 +22,6 @@ export interface SearchableCourseListProps {
 
 function Gap() {
   return <View style={styles.gap} />;
-}
-
-function keyOf(item: UserCourseItem, index: number): string {
-  return item.id === undefined || item.id === null ? `entry-${index}` : String(item.id);
 }
 
 /**
@@ -60,7 +57,7 @@ export function SearchableCourseList({
       <FlatList
         data={shown}
         renderItem={renderItem}
-        keyExtractor={keyOf}
+        keyExtractor={entryKey}
         ItemSeparatorComponent={Gap}
         contentContainerStyle={styles.content}
         initialNumToRender={6}
