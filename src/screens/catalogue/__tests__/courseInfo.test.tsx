@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { Animated } from 'react-native';
 
 import { enrol } from '../../../../tools/stand-in-api/routes/courses.ts';
 import { config } from '../../../config';
@@ -239,6 +240,23 @@ describe('loading and failures', () => {
     expect(screen.getByText('Ferramentas básicas')).toBeTruthy();
     expect(screen.queryByText('Com quem você irá aprender?')).toBeNull();
     expect(screen.queryAllByTestId('course-consultant')).toHaveLength(0);
+  });
+
+  it('runs one pulse for the whole load, without a pause, and stops it at the end', async () => {
+    const realLoop = Animated.loop;
+    const stops: jest.SpyInstance[] = [];
+    const loop = jest.spyOn(Animated, 'loop').mockImplementation((...args) => {
+      const animation = realLoop(...args);
+      stops.push(jest.spyOn(animation, 'stop'));
+      return animation;
+    });
+    await openCourse(231);
+    expect(stops).toHaveLength(1);
+    expect(stops[0]).not.toHaveBeenCalled();
+    await loaded();
+    // The title, syllabus and consultant placeholders subscribed at different times.
+    expect(loop).toHaveBeenCalledTimes(1);
+    expect(stops[0]).toHaveBeenCalled();
   });
 
   it('a failed consultants request hides the heading and shows no error', async () => {
