@@ -219,6 +219,23 @@ describe('the main button', () => {
   });
 });
 
+describe('outside addresses', () => {
+  it('opens no syllabus address that is not http or https, and keeps a slug one segment', async () => {
+    fault({
+      path: '/quorlaapp/formation/5157',
+      mode: 'status',
+      status: 200,
+      body: [{ id: 5157, name: 'Gestão', url: '../conta?x=1#y', urlementa: 'javascript:alert(1)' }],
+    });
+    await openFormation(5157);
+    fireEvent.click(screen.getByRole('button', { name: 'Baixar ementa' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Inscreva-se' }));
+    expect(openedUrls()).toEqual([
+      `https://www.quorla.com.br/formacao/..%2Fconta%3Fx%3D1%23y${QUERY}`,
+    ]);
+  });
+});
+
 describe('InvestmentSection', () => {
   it('with three options shows three cards framed grey, gold, gold; each opens the enrolment page', async () => {
     premium(true);

@@ -91,6 +91,20 @@ describe('buttons, card and targets', () => {
     ]);
   });
 
+  it('opens no reply address that is not http or https', async () => {
+    fault({
+      path: '/quorlaapp/mba/302/sales-info',
+      mode: 'status',
+      status: 200,
+      body: { id: 5410, url: 'javascript:alert(1)', ementaLink: 'data:text/html,<b>x</b>' },
+    });
+    await openMba(302);
+    fireEvent.click((await screen.findAllByRole('button', { name: 'Inscreva-se' }))[0]);
+    fireEvent.click(button('Baixar ementa')[0]);
+    for (const press of button('Matricule-se agora')) fireEvent.click(press);
+    expect(openedUrls()).toEqual([]);
+  });
+
   it('an empty syllabus address opens nothing', async () => {
     await openMba(302);
     fireEvent.click((await screen.findAllByRole('button', { name: 'Baixar ementa' }))[0]);
