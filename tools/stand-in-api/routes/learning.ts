@@ -65,6 +65,11 @@ export function generatedCourses(count: number): Entry[] {
   });
 }
 
+/** A sale title as the learner's list names the course: no leading tag, nothing from "(". */
+function listName(title: string): string {
+  return title.replace(/^\[[^\]]*\]\s*/, '').replace(/\s*\(.*$/, '');
+}
+
 /** The courses the learner enrolled in since the reset (a free enrolment), not listed yet. */
 function joinedCourses(personId: number, listed: Entry[]): Entry[] {
   return joinedEnrolmentsOf(personId).flatMap((enrolment) => {
@@ -73,7 +78,7 @@ function joinedCourses(personId: number, listed: Entry[]): Entry[] {
     return [
       {
         id: course.id,
-        name: course.sale.cleanTitle ?? course.curso,
+        name: listName(course.sale.cleanTitle ?? course.curso),
         url: `https://www.quorla.com.br/digital/${course.url_amigavel}`,
         urlSuffix: course.url_amigavel,
         type: 'curso',

@@ -75,7 +75,15 @@ describe('free enrolment by coupon', () => {
     expect(reply.status).toBe(200);
     expect((await call('GET', '/v2/assistir_v2/curso/401', { token })).status).toBe(200);
     const list = await call('GET', `/v2/quorlaapp/users/${LEARNER}/courses`, { token });
-    expect(list.body.filter((entry: { id: number }) => entry.id === 401)).toHaveLength(1);
+    const listed = list.body.filter((entry: { id: number }) => entry.id === 401);
+    expect(listed).toEqual([
+      expect.objectContaining({
+        name: 'Introdução à Qualidade',
+        urlSuffix: 'introducao-a-qualidade',
+        hasCourse: true,
+        canUserWatch: true,
+      }),
+    ]);
     const sale = await call('GET', '/v2/quorlaapp/course_sale_info/401', { token });
     expect(sale.body.hasCourse).toBe(true);
     // Another learner is not enrolled by it.
