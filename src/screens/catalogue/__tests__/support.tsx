@@ -25,7 +25,6 @@ const Stand = (name: string) =>
 const Home = Stand('Home');
 const Player = Stand('Player');
 const MainTab = Stand('MainTab');
-const Courses = Stand('Courses');
 
 export async function renderSalesPage(
   name: string,
@@ -42,7 +41,6 @@ export async function renderSalesPage(
           <Stack.Screen name="MainTab" component={MainTab} />
           <Stack.Screen name={name} component={Page} />
           <Stack.Screen name="Player" component={Player} />
-          <Stack.Screen name="Courses" component={Courses} />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
