@@ -1,6 +1,7 @@
 // Written by tools/fonts/subset-ionicons.ts from tools/fonts/ionicons-names.json: do not edit.
 export const ioniconsGlyphs = {
   'alert-circle-outline': 0xf114,
+  'arrow-forward': 0xf133,
   'bar-chart-sharp': 0xf171,
   'caret-down': 0xf1f0,
   'caret-up': 0xf1fc,
@@ -11,6 +12,7 @@ export const ioniconsGlyphs = {
   'chevron-back': 0xf229,
   'chevron-down': 0xf232,
   'chevron-forward': 0xf23b,
+  'chevron-up': 0xf241,
   close: 0xf24a,
   'close-circle': 0xf24b,
   'close-circle-outline': 0xf24c,
