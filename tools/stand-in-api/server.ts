@@ -24,6 +24,7 @@ import {
 } from './routes/offlineProgress.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
+import { registerSearchControlRoutes } from './routes/search.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
@@ -128,6 +129,7 @@ export function createStandInApi(): Server {
   registerVideoControlRoutes(control);
   registerLearningControlRoutes(control);
   registerOfflineProgressControlRoutes(control);
+  registerSearchControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },

@@ -64,9 +64,13 @@ const certificates = new Set<string>();
 const accessTimeReports = new Map<string, number>();
 const inCompanyAccess = new Map<string, number>();
 
+/** Enrolments granted while the stand-in runs (free courses of the onboarding), until a reset. */
+const grantedEnrolments: Enrolment[] = [];
+
 const keyOf = (personId: number, courseId: number) => `${personId}:${courseId}`;
 
 onReset(() => {
+  grantedEnrolments.length = 0;
   progressStore.clear();
   certificates.clear();
   accessTimeReports.clear();
@@ -98,12 +102,22 @@ export function findCourse(courseId: unknown): FixtureCourse | undefined {
 export function findEnrolment(personId: number, courseId: unknown): Enrolment | undefined {
   const id = courseIdOf(courseId);
   if (id === null) return undefined;
-  return fixture.enrolments.find((entry) => entry.personId === personId && entry.courseId === id);
+  return [...fixture.enrolments, ...grantedEnrolments].find(
+    (entry) => entry.personId === personId && entry.courseId === id,
+  );
 }
 
-/** The person's enrolments, in fixture order. */
+/** The person's enrolments, in fixture order, then the granted ones. */
 export function enrolmentsOf(personId: number): Enrolment[] {
-  return fixture.enrolments.filter((entry) => entry.personId === personId);
+  return [...fixture.enrolments, ...grantedEnrolments].filter(
+    (entry) => entry.personId === personId,
+  );
+}
+
+/** Enrols the person in a course until `validade`, unless already enrolled. */
+export function grantEnrolment(personId: number, courseId: number, validade: string): void {
+  if (isEnrolled(personId, courseId)) return;
+  grantedEnrolments.push({ personId, courseId, validade });
 }
 
 /** Whether the person is enrolled in the course, expired or not. */
