@@ -26,7 +26,10 @@ onReset(() => {
 
 /** Lower case without accents: "Gestão" and "GESTAO" compare equal. */
 export function foldText(text: string): string {
-  return text.normalize('NFD').replace(/\p{Diacritic}/gu, '').toLowerCase();
+  return text
+    .normalize('NFD')
+    .replace(/\p{Diacritic}/gu, '')
+    .toLowerCase();
 }
 
 function syntheticItems(count: number, base: string): SearchItem[] {
