@@ -97,8 +97,8 @@ export function QuestionStep(props: QuestionStepProps) {
                   key={option.id}
                   onPress={() => press(option)}
                   style={[styles.option, chosen && styles.optionChosen]}
-                  accessibilityRole="checkbox"
-                  accessibilityState={{ checked: chosen }}
+                  role="checkbox"
+                  aria-checked={chosen}
                   testID={`option-${option.id}`}
                 >
                   <Text style={[styles.optionText, chosen && styles.optionTextChosen]}>
