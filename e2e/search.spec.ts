@@ -84,8 +84,11 @@ test("from Home's banner, through the questionnaire, to the Player", async ({ pa
       params: { idCurso: 101 },
     });
 
-  // Back from the Player lands on the tabs; the banner is gone, the questionnaire done.
+  // Back from the Player lands on the tabs, not on the questionnaire.
   await page.evaluate(() => window.__quorlaE2E?.pressBack());
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
-  await expect(page.getByRole('button', { name: 'Iniciar personalização' })).toHaveCount(0);
+  // Done now: opened again, the questionnaire says so and returns to the tabs.
+  await page.getByRole('button', { name: 'Iniciar personalização' }).click();
+  await expect(page.getByText('Você já completou o Onboarding')).toBeVisible();
+  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
 });
