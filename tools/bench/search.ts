@@ -12,7 +12,12 @@ import { join } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { buildBenchWeb, requireChromium, startBenchStandIn } from '../scripts/bench-build.ts';
+import {
+  buildBenchWeb,
+  requireChromium,
+  startBenchStandIn,
+  waitForBenchStandIn,
+} from '../scripts/bench-build.ts';
 import { serveFolder } from '../scripts/serve-web.ts';
 
 const SIZES = [50, 5000] as const;
@@ -41,21 +46,11 @@ async function post(path: string, body: unknown) {
   return reply.status === 204 ? null : (reply.json() as Promise<unknown>);
 }
 
-async function waitForStandIn() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${api}/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the stand-in did not start');
-}
-
 interface Sample {
   firstCard: number;
   scrollFrame: number;
+  /** The same reply fetched and parsed by the page alone, for reading the first figure. */
+  replyOnly: number;
 }
 
 const median = (values: number[]) => {
@@ -144,14 +139,23 @@ async function measure(browser: Browser, count: number): Promise<Sample> {
     return longest;
   }, SCROLLS);
 
+  const replyOnly = await page.evaluate(async (base) => {
+    const start = performance.now();
+    const reply = await fetch(
+      `${base}/v2/busca-elasticsearch?filter=&area=&local=undefined&busca=resultado&page=1`,
+    );
+    await reply.json();
+    return performance.now() - start;
+  }, api);
+
   await context.close();
-  return { firstCard: firstCardMs, scrollFrame: median(scrollFrames) };
+  return { firstCard: firstCardMs, scrollFrame: median(scrollFrames), replyOnly };
 }
 
 const samples: Record<number, Sample[]> = { 50: [], 5000: [] };
 let browser: Browser | null = null;
 try {
-  await waitForStandIn();
+  await waitForBenchStandIn(api);
   browser = await chromium.launch({
     executablePath: chromiumPath,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
@@ -174,6 +178,7 @@ const rows: [string, keyof Sample][] = [
   ['submit to first card (ms)', 'firstCard'],
   ['longest frame scrolling one screen (ms)', 'scrollFrame'],
 ];
+const info: [string, keyof Sample][] = [['the reply alone, fetched and parsed (ms)', 'replyOnly']];
 console.log(`search benchmark at 390 x 844: medians of ${rounds} interleaved rounds`);
 console.log(`${''.padEnd(42)} ${'50'.padStart(8)} ${'5,000'.padStart(8)}  ratio`);
 let failed = false;
@@ -185,6 +190,13 @@ for (const [name, key] of rows) {
   failed ||= !ok;
   console.log(
     `${name.padEnd(42)} ${small.toFixed(1).padStart(8)} ${large.toFixed(1).padStart(8)}  ${ratio.toFixed(2)} (at most ${MAX_RATIO}${ok ? '' : ', NOT MET'})`,
+  );
+}
+for (const [name, key] of info) {
+  const small = m(50, key);
+  const large = m(5000, key);
+  console.log(
+    `${name.padEnd(42)} ${small.toFixed(1).padStart(8)} ${large.toFixed(1).padStart(8)}  ${(large / small).toFixed(2)} (for reading the rows above)`,
   );
 }
 if (failed) process.exitCode = 1;

@@ -19,9 +19,12 @@ const fixture = loadFixture<{ items: SearchItem[] }>('catalogue/search.json');
 
 /** When set, every search answers this many generated items in one page. */
 let syntheticCount: number | null = null;
+/** The generated items, made once per count and picture address rather than per request. */
+let syntheticCache: { count: number; base: string; items: SearchItem[] } | null = null;
 
 onReset(() => {
   syntheticCount = null;
+  syntheticCache = null;
 });
 
 /** Lower case without accents: "Gestão" and "GESTAO" compare equal. */
@@ -33,13 +36,17 @@ export function foldText(text: string): string {
 }
 
 function syntheticItems(count: number, base: string): SearchItem[] {
-  return Array.from({ length: count }, (_, i) => ({
-    id: 800000 + i,
-    url: `resultado-${i + 1}`,
-    title: `Resultado ${i + 1}`,
-    type: 'curso',
-    image: `${base}/resultado-${i + 1}.png`,
-  }));
+  if (syntheticCache?.count !== count || syntheticCache.base !== base) {
+    const items = Array.from({ length: count }, (_, i) => ({
+      id: 800000 + i,
+      url: `r-${i + 1}`,
+      title: `Resultado ${i + 1}`,
+      type: 'curso',
+      image: `${base}/r${i + 1}.png`,
+    }));
+    syntheticCache = { count, base, items };
+  }
+  return syntheticCache.items;
 }
 
 export function registerSearchRoutes(router: Router) {
@@ -86,6 +93,7 @@ export function registerSearchControlRoutes(control: Router) {
       return status(400, { message: 'count must be a whole number from 0 to 20000' });
     }
     syntheticCount = count;
+    syntheticItems(count, picturesBase(req));
     return { status: 204 };
   });
 }
