@@ -20,7 +20,7 @@ const fixture = loadFixture<{ items: SearchItem[] }>('catalogue/search.json');
 /** When set, every search answers this many generated items in one page. */
 let syntheticCount: number | null = null;
 /** The generated items, made once per count and picture address rather than per request. */
-let syntheticCache: { count: number; base: string; items: SearchItem[] } | null = null;
+let syntheticCache: { count: number; base: string; firstPage: string } | null = null;
 
 onReset(() => {
   syntheticCount = null;
@@ -35,18 +35,19 @@ export function foldText(text: string): string {
     .toLowerCase();
 }
 
-function syntheticItems(count: number, base: string): SearchItem[] {
+/** The first page of the generated results as JSON text, made once per count and address. */
+function syntheticFirstPage(count: number, base: string): string {
   if (syntheticCache?.count !== count || syntheticCache.base !== base) {
-    const items = Array.from({ length: count }, (_, i) => ({
+    const items: SearchItem[] = Array.from({ length: count }, (_, i) => ({
       id: 800000 + i,
       url: `r-${i + 1}`,
       title: `Resultado ${i + 1}`,
       type: 'curso',
       image: `${base}/r${i + 1}.png`,
     }));
-    syntheticCache = { count, base, items };
+    syntheticCache = { count, base, firstPage: JSON.stringify({ response: items, total: count }) };
   }
-  return syntheticCache.items;
+  return syntheticCache.firstPage;
 }
 
 export function registerSearchRoutes(router: Router) {
@@ -65,8 +66,8 @@ export function registerSearchRoutes(router: Router) {
     const base = picturesBase(req);
 
     if (syntheticCount !== null) {
-      const items = page === 1 ? syntheticItems(syntheticCount, base) : [];
-      return ok({ response: items, total: syntheticCount });
+      if (page > 1) return ok({ response: [], total: syntheticCount });
+      return { status: 200, json: syntheticFirstPage(syntheticCount, base) };
     }
 
     const term = foldText((req.query.get('busca') ?? '').trim());
@@ -93,7 +94,7 @@ export function registerSearchControlRoutes(control: Router) {
       return status(400, { message: 'count must be a whole number from 0 to 20000' });
     }
     syntheticCount = count;
-    syntheticItems(count, picturesBase(req));
+    syntheticFirstPage(count, picturesBase(req));
     return { status: 204 };
   });
 }
