@@ -82,3 +82,25 @@ test("from Home's banner, through the questionnaire, to the Player", async ({ pa
   await expect(page.getByText('Você já completou o Onboarding')).toBeVisible();
   await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
 });
+
+test('a recommendations banner of 1200 x 300 takes its own ratio', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, request);
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('CoursesRecommendations', {
+      categoryId: 11,
+      categoryName: 'Gestão e Liderança',
+    }),
+  );
+  const screen = page.getByTestId('screen-CoursesRecommendations');
+  await expect(screen.getByText('Todos em Gestão e Liderança')).toBeVisible();
+  // The card's box inside its pressable.
+  const banner = screen.getByTestId('recommendation-card-4104').locator('> div').first();
+  await expect
+    .poll(async () => {
+      const box = await banner.boundingBox();
+      return box ? Math.round((box.width / box.height) * 100) / 100 : 0;
+    })
+    .toBe(4);
+  await expect(screen.getByTestId('recommendation-card-8101')).toBeVisible();
+});

@@ -25,5 +25,5 @@ export const styles = StyleSheet.create({
     color: colors.white,
   },
   optionTextChosen: { fontFamily: fonts.semiBold },
-  next: { alignItems: 'flex-end', paddingTop: 12 },
+  next: { flexDirection: 'row', justifyContent: 'flex-end', paddingTop: 12 },
 });
