@@ -100,6 +100,8 @@ export const config = {
   ),
   /** The book-summary site, whose reader pages the book row opens. */
   pagimoSiteUrl: text(process.env.EXPO_PUBLIC_PAGIMO_SITE_URL, 'https://www.pagimo.com.br'),
+  /** The number a trail request goes to when the trails reply gives none. */
+  trailRequestPhone: text(process.env.EXPO_PUBLIC_TRAIL_REQUEST_PHONE, '5511900000003'),
   /** "1" in the end-to-end build: exposes the test hooks of the stand-in providers. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

@@ -24,6 +24,7 @@ import {
 } from './routes/offlineProgress.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
+import { registerTrailControlRoutes } from './routes/trails.ts';
 import { registerSearchControlRoutes } from './routes/search.ts';
 import { resetState, sessionOf } from './state.ts';
 
@@ -129,6 +130,7 @@ export function createStandInApi(): Server {
   registerVideoControlRoutes(control);
   registerLearningControlRoutes(control);
   registerOfflineProgressControlRoutes(control);
+  registerTrailControlRoutes(control);
   registerSearchControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,

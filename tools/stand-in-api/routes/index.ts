@@ -16,6 +16,8 @@ import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
+import { registerFormationRoutes } from './formations.ts';
+import { registerTrailRoutes } from './trails.ts';
 import { registerSearchRoutes } from './search.ts';
 import { registerPersonalizationRoutes } from './personalization.ts';
 
@@ -38,6 +40,8 @@ export function registerRoutes(router: Router) {
   registerStudyRoutes(router);
   registerOfflineProgressRoutes(router);
   registerAccountRoutes(router);
+  registerFormationRoutes(router);
+  registerTrailRoutes(router);
   registerSearchRoutes(router);
   registerPersonalizationRoutes(router);
 }
