@@ -13,6 +13,7 @@ import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerProgrammeRoutes } from './programmes.ts';
 import { registerRatingRoutes } from './ratings.ts';
+import { registerSalesRoutes } from './sales.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
@@ -42,6 +43,7 @@ export function registerRoutes(router: Router) {
   registerAccountRoutes(router);
   registerFormationRoutes(router);
   registerTrailRoutes(router);
+  registerSalesRoutes(router);
   registerSearchRoutes(router);
   registerPersonalizationRoutes(router);
 }

@@ -3,7 +3,7 @@
 import { ok, status, type Request, type Router } from '../http.ts';
 import { loadFixture, onReset, sessionOf } from '../state.ts';
 import { markOnboardingDone, picturesBase, withPictures } from './catalogue.ts';
-import { grantEnrolment } from './courses.ts';
+import { enrol } from './courses.ts';
 
 type Entry = Record<string, unknown>;
 
@@ -79,7 +79,7 @@ export function registerPersonalizationRoutes(router: Router) {
     onboardingAnswers.push({ personId: session.personId, careerMomentId, categoriesIds: [...ids] });
     const granted = coursesForCategories(ids);
     const validade = new Date(Date.now() + ACCESS_DAYS * 24 * 60 * 60 * 1000).toISOString();
-    for (const course of granted) grantEnrolment(session.personId, course.id, validade);
+    for (const course of granted) enrol(session.personId, course.id, validade);
     markOnboardingDone(session.personId);
     return reply(req, granted);
   });
