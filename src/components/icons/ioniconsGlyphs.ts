@@ -12,6 +12,7 @@ export const ioniconsGlyphs = {
   'chevron-back': 0xf229,
   'chevron-down': 0xf232,
   'chevron-forward': 0xf23b,
+  'chevron-up': 0xf241,
   close: 0xf24a,
   'close-circle': 0xf24b,
   'close-circle-outline': 0xf24c,
