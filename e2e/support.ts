@@ -55,3 +55,14 @@ export async function signOutFromAccount(page: Page) {
   await expect(dialog.getByTestId('system-alert-title')).toHaveText('Deseja sair?');
   await dialog.getByRole('button', { name: 'Sair', exact: true }).click();
 }
+
+/** Signs the sample learner in through the test hooks, with a session the stand-in issued. */
+export async function signInWithSession(page: Page, ctx: APIRequestContext) {
+  const reply = await ctx.post(`${API}/v2/auth-session`, {
+    data: { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' },
+  });
+  expect(reply.ok()).toBe(true);
+  const { token, pessoa } = (await reply.json()) as { token: string; pessoa: { id: number } };
+  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+}

@@ -40,3 +40,16 @@ export function startBenchStandIn(port: number): ChildProcess {
     stdio: ['ignore', 'ignore', 'inherit'],
   });
 }
+
+/** Resolves once the stand-in at `api` answers its health route (10 s at most). */
+export async function waitForBenchStandIn(api: string): Promise<void> {
+  for (let i = 0; i < 100; i += 1) {
+    try {
+      if ((await fetch(`${api}/health`)).ok) return;
+    } catch {
+      // not listening yet
+    }
+    await new Promise((resolve) => setTimeout(resolve, 100));
+  }
+  throw new Error('the stand-in did not start');
+}

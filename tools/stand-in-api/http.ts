@@ -15,6 +15,8 @@ export interface Request {
 export interface Reply {
   status: number;
   body?: Json;
+  /** A body already written as JSON text, sent as it is (a large generated reply). */
+  json?: string;
 }
 
 export type Handler = (req: Request) => Reply | Promise<Reply>;
@@ -107,7 +109,7 @@ export function readBody(req: IncomingMessage): Promise<Json> {
 
 export function send(res: ServerResponse, reply: Reply) {
   if (res.writableEnded) return;
-  const body = reply.body === undefined ? '' : JSON.stringify(reply.body);
+  const body = reply.json ?? (reply.body === undefined ? '' : JSON.stringify(reply.body));
   res.writeHead(reply.status, {
     'Content-Type': 'application/json; charset=utf-8',
     'Content-Length': Buffer.byteLength(body),

@@ -25,6 +25,7 @@ import {
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
 import { registerTrailControlRoutes } from './routes/trails.ts';
+import { registerSearchControlRoutes } from './routes/search.ts';
 import { resetState, sessionOf } from './state.ts';
 
 export const API_PREFIX = '/v2';
@@ -130,6 +131,7 @@ export function createStandInApi(): Server {
   registerLearningControlRoutes(control);
   registerOfflineProgressControlRoutes(control);
   registerTrailControlRoutes(control);
+  registerSearchControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },

@@ -1,6 +1,7 @@
 // Written by tools/fonts/subset-ionicons.ts from tools/fonts/ionicons-names.json: do not edit.
 export const ioniconsGlyphs = {
   'alert-circle-outline': 0xf114,
+  'arrow-back': 0xf127,
   'arrow-forward': 0xf133,
   'bar-chart-sharp': 0xf171,
   'caret-down': 0xf1f0,
@@ -61,6 +62,7 @@ export const ioniconsGlyphs = {
   reload: 0xf51a,
   'ribbon-outline': 0xf545,
   search: 0xf55f,
+  'search-outline': 0xf563,
   send: 0xf565,
   star: 0xf595,
   'star-outline': 0xf599,

@@ -135,3 +135,8 @@ export function registerCatalogueRoutes(router: Router) {
 export function nameAnswerOf(personId: number) {
   return nameAnswers[String(personId)];
 }
+
+/** Records that a learner answered the onboarding questionnaire (until the next reset). */
+export function markOnboardingDone(personId: number): void {
+  learners.onboardingDone[String(personId)] = true;
+}

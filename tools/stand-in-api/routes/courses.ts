@@ -127,9 +127,16 @@ export function joinedEnrolmentsOf(personId: number): Enrolment[] {
   return joined.filter((entry) => entry.personId === personId);
 }
 
-/** Enrols the person in the course, without an expiry; a held course stays as it is. */
-export function enrol(personId: number, courseId: number): void {
-  if (!isEnrolled(personId, courseId)) joined.push({ personId, courseId, validade: null });
+/**
+ * Enrols the person in the course, without an expiry unless one is given (the onboarding's
+ * free courses last 30 days); a held course stays as it is.
+ */
+export function enrol(
+  personId: number,
+  courseId: number,
+  validade: Enrolment['validade'] = null,
+): void {
+  if (!isEnrolled(personId, courseId)) joined.push({ personId, courseId, validade });
 }
 
 /** Whether the person is enrolled in the course, expired or not. */

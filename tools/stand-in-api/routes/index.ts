@@ -19,6 +19,8 @@ import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
 import { registerFormationRoutes } from './formations.ts';
 import { registerTrailRoutes } from './trails.ts';
+import { registerSearchRoutes } from './search.ts';
+import { registerPersonalizationRoutes } from './personalization.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -42,4 +44,6 @@ export function registerRoutes(router: Router) {
   registerFormationRoutes(router);
   registerTrailRoutes(router);
   registerSalesRoutes(router);
+  registerSearchRoutes(router);
+  registerPersonalizationRoutes(router);
 }
