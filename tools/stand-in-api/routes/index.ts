@@ -16,6 +16,8 @@ import { registerRatingRoutes } from './ratings.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerMbaDocumentRoutes } from './mbaDocuments.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -36,4 +38,6 @@ export function registerRoutes(router: Router) {
   registerStudyRoutes(router);
   registerOfflineProgressRoutes(router);
   registerAccountRoutes(router);
+  registerProfileRoutes(router);
+  registerMbaDocumentRoutes(router);
 }
