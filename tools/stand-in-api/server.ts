@@ -33,6 +33,7 @@ import {
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
 import { resetState, sessionOf } from './state.ts';
+import { isForm } from './routes/profile.ts';
 import { serveUpload, storedUploads, UPLOADS_PREFIX } from './uploads.ts';
 
 /** Body limit of the multipart routes (the photo upload and the MBA documents). */
@@ -47,16 +48,18 @@ function bodyLimitOf(pathname: string): number {
 
 /** A multipart body as the request log keeps it: the text parts, and each file's name, type and size. */
 function loggedBody(body: unknown): unknown {
-  if (typeof body !== 'object' || body === null || typeof (body as FormData).entries !== 'function')
-    return body;
+  if (!isForm(body)) return body;
   const parts: {
     name: string;
     value?: string;
     file?: { name: string; type: string; size: number };
   }[] = [];
-  for (const [name, value] of (body as FormData).entries()) {
+  for (const [name, value] of body.entries()) {
     if (typeof value === 'string') parts.push({ name, value });
-    else parts.push({ name, file: { name: value.name, type: value.type, size: value.size } });
+    else {
+      const file = value as { name: string; type: string; size: number };
+      parts.push({ name, file: { name: file.name, type: file.type, size: file.size } });
+    }
   }
   return { multipart: parts };
 }

@@ -14,14 +14,16 @@ const SEED_PASSWORD = 'Quorla@2026';
 const request = withStandInApi();
 
 /** A PNG header of the given size: enough for the server to tell the type and read the size. */
-function pngHeader(width: number, height: number, extra = 0): Uint8Array {
+function pngHeader(width: number, height: number, extra = 0): Uint8Array<ArrayBuffer> {
   const bytes = Buffer.alloc(33 + extra);
   Buffer.from('89504e470d0a1a0a', 'hex').copy(bytes, 0);
   bytes.writeUInt32BE(13, 8);
   bytes.write('IHDR', 12, 'latin1');
   bytes.writeUInt32BE(width, 16);
   bytes.writeUInt32BE(height, 20);
-  return new Uint8Array(bytes);
+  return new Uint8Array(
+    bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.length) as ArrayBuffer,
+  );
 }
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n%sample\n');
@@ -130,7 +132,7 @@ describe('PUT atualizaperfil', () => {
 });
 
 describe('POST upload', () => {
-  const photoForm = (bytes: Uint8Array, type = 'image/png', name = 'foto.png') => {
+  const photoForm = (bytes: Uint8Array<ArrayBuffer>, type = 'image/png', name = 'foto.png') => {
     const form = new FormData();
     form.append('file', new Blob([bytes], { type }), name);
     form.append('path', 'aluno-perfil');
@@ -238,7 +240,10 @@ describe('DELETE pessoa', () => {
 });
 
 describe('MBA documents', () => {
-  const documentsForm = (files: Record<string, [Uint8Array, string, string]>, texts: string[]) => {
+  const documentsForm = (
+    files: Record<string, [Uint8Array<ArrayBuffer>, string, string]>,
+    texts: string[],
+  ) => {
     const form = new FormData();
     for (const [part, [bytes, type, name]] of Object.entries(files)) {
       form.append(part, new Blob([bytes], { type }), name);
