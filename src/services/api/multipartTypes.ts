@@ -10,4 +10,4 @@ export interface MultipartFile {
 }
 
 /** The parts of a multipart body, in order: texts and files. */
-export type MultipartParts = ReadonlyArray<readonly [string, string | MultipartFile]>;
+export type MultipartParts = readonly (readonly [string, string | MultipartFile])[];

@@ -1,0 +1,43 @@
+import { ActivityIndicator } from 'react-native';
+
+import { Input } from '../../../../../components/forms/Input';
+import { colors } from '../../../../../theme';
+import { styles } from './styles';
+
+export interface CepInputProps {
+  value?: string;
+  errorMessage?: string;
+  lookingUp?: boolean;
+  onChangeText?: (text: string) => void;
+}
+
+/** The postal code, with a spinner at its end while its address is looked up. */
+export function CepInput({
+  value = '',
+  errorMessage = '',
+  lookingUp = false,
+  onChangeText,
+}: CepInputProps) {
+  return (
+    <Input
+      label="CEP"
+      placeholder="99999-999"
+      keyboardType="number-pad"
+      maxLength={9}
+      value={value}
+      errorMessage={errorMessage}
+      onChangeText={onChangeText}
+      testID="profile-cep-input"
+      rightIcon={
+        lookingUp ? (
+          <ActivityIndicator
+            size="small"
+            color={colors.white}
+            style={styles.spinner}
+            testID="cep-lookup-spinner"
+          />
+        ) : null
+      }
+    />
+  );
+}
