@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
 import { Button } from '../../../components/forms/Button';
@@ -68,20 +68,21 @@ export function AccountInfo({
   const [typedEmail, setTypedEmail] = useState<string | null>(null);
   const [phoneText, setPhoneText] = useState('');
   const [isForeignNumber, setIsForeignNumber] = useState(false);
-  const phoneFilled = useRef(false);
+  const [phoneFill, setPhoneFill] = useState<ReturnType<typeof loadedPhone> | null>(null);
 
   // The number fills once, from the profile the screen loaded (or its saved fallback).
-  useEffect(() => {
-    if (loadingUserInfo || phoneFilled.current) return;
-    phoneFilled.current = true;
+  if (!loadingUserInfo && phoneFill === null) {
     const loaded = loadedPhone(accountInfo.phone, accountInfo.foreign);
+    setPhoneFill(loaded);
     setPhoneText(loaded.text);
     setIsForeignNumber(loaded.foreign);
-    if (loaded.foreign && loaded.text !== '') {
-      onChangeInput({ field: fieldsName.foreign, inputText: true });
-      onChangeInput({ field: fieldsName.phone, inputText: loaded.text });
-    }
-  }, [accountInfo, fieldsName, loadingUserInfo, onChangeInput]);
+  }
+  // A loaded foreign number counts as changed, so a save sends it with its flag.
+  useEffect(() => {
+    if (!phoneFill?.foreign || phoneFill.text === '') return;
+    onChangeInput({ field: fieldsName.foreign, inputText: true });
+    onChangeInput({ field: fieldsName.phone, inputText: phoneFill.text });
+  }, [fieldsName, onChangeInput, phoneFill]);
 
   const changeForeign = (foreign: boolean) => {
     setIsForeignNumber(foreign);
