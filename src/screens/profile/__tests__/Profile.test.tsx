@@ -94,7 +94,8 @@ const photoSource = async () => {
   });
   return src;
 };
-const profileSaves = () => requestsTo('PUT', '/atualizaperfil').map((entry) => entry.body);
+const profileSaves = () =>
+  requestsTo('PUT', '/atualizaperfil').map((entry) => entry.body as Record<string, unknown>);
 
 async function saveSession(person: Record<string, unknown>) {
   await writeSavedSession(LEARNER_ID, { id: LEARNER_ID, ...person }, session.token, false);
