@@ -48,6 +48,8 @@ export function createFakeAddressLookup() {
     calls: typeof calls;
     pendingCount(kind: Kind): number;
     answer(kind: Kind, value: unknown, argument?: string): void;
+    /** Answers the request of that kind asked last. */
+    answerLast(kind: Kind, value: unknown): void;
     fail(kind: Kind, error?: unknown, argument?: string): void;
     autoAnswer(value: NonNullable<typeof tables>): void;
   } = {
@@ -58,6 +60,11 @@ export function createFakeAddressLookup() {
     pendingCount: (kind) => pending.filter((entry) => entry.kind === kind).length,
     answer(kind, value, argument) {
       take(kind, argument).resolve(value);
+    },
+    answerLast(kind, value) {
+      const index = pending.map((entry) => entry.kind).lastIndexOf(kind);
+      if (index < 0) throw new Error(`no pending ${kind} request`);
+      pending.splice(index, 1)[0].resolve(value);
     },
     fail(kind, error = new Error('Network Error'), argument) {
       take(kind, argument).reject(error);

@@ -7,6 +7,11 @@ import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { issueToken } from '../../../../tools/stand-in-api/state.ts';
 import { config } from '../../../config';
 import {
+  resetAddressLookupService,
+  setAddressLookupService,
+} from '../../../platform/addressLookup';
+import { createFakeAddressLookup } from '../../../platform/addressLookup/fake';
+import {
   resetDocumentPickerService,
   setDocumentPickerService,
 } from '../../../platform/documentPicker';
@@ -55,12 +60,19 @@ beforeEach(async () => {
   setImagePickerService(picker);
   documents = createFakeDocumentPicker();
   setDocumentPickerService(documents);
+  const localities = createFakeAddressLookup();
+  localities.autoAnswer({
+    states: [{ sigla: 'SP', nome: 'São Paulo' }],
+    cities: { SP: ['São Paulo'] },
+  });
+  setAddressLookupService(localities);
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
 afterEach(() => {
   resetImagePickerService();
   resetDocumentPickerService();
+  resetAddressLookupService();
   jest.restoreAllMocks();
 });
 
