@@ -92,8 +92,11 @@ export class MalformedBodyError extends Error {
 
 /** A body above its route's limit: answered 413. */
 export class BodyTooLargeError extends Error {
-  constructor(readonly limit: number) {
+  readonly limit: number;
+
+  constructor(limit: number) {
     super('body too large');
+    this.limit = limit;
     this.name = 'BodyTooLargeError';
   }
 }
