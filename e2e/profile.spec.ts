@@ -152,7 +152,7 @@ test('after a password change and a CPF edit, neither is kept on the device nor 
   await page.getByTestId('repeat-password-input').fill('NovaSenha#2026');
   await page.getByTestId('save-password').click();
   await expect(page.getByText('Dados atualizados com sucesso')).toBeVisible();
-  await expect(page.getByTestId('old-password-input')).toHaveCount(0);
+  await expect(page.getByTestId('change-password-sheet')).toHaveCount(0);
 
   await profileTab(page, 'Dados Pessoais');
   await page.getByTestId('profile-cpf-input').fill('11144477735');

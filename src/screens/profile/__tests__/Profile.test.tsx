@@ -347,9 +347,15 @@ describe('deleting the account', () => {
     const store = await openProfile(token, google.id_pessoa);
     expect(screen.queryByTestId('change-password')).toBeNull();
     press('delete-account');
-    press('confirm-delete-account');
+    const confirm = screen.getByTestId('confirm-delete-account');
+    fireEvent.click(confirm);
+    // A second press while the deletion runs sends nothing more.
+    fireEvent.click(confirm);
+    press('delete-account');
     await waitFor(() => expect(selectIsLoggedIn(store.getState())).toBe(false));
     expect(requestsTo('POST', '/pessoa/valida-usuario')).toHaveLength(0);
+    expect(loggedRequests().filter((entry) => entry.method === 'DELETE')).toHaveLength(1);
+    expect(toastTexts()).toEqual(['Conta excluída com sucesso']);
   });
 
   it('keeps the learner signed in when the deletion fails', async () => {
