@@ -12,8 +12,10 @@ import { offlineCache } from './src/platform/offlineCache';
 import { createAppStore } from './src/store';
 
 const store = createAppStore();
+// Starts the main database's open now, before React draws anything.
+const Root = createRoot(store);
 
-AppRegistry.registerComponent(config.appName, () => createRoot(store));
+AppRegistry.registerComponent(config.appName, () => Root);
 
 if (typeof document !== 'undefined') {
   // In the browser no native host starts the registered root, so the page does.

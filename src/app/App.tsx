@@ -11,6 +11,7 @@ import { verifySavedData } from '../services/session';
 import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initNetworkListener, removeNetworkListener, selectHasConnection } from '../store/network';
+import { openMainDatabaseOnce } from './mainDatabaseOpening';
 import { AppNavigationContainer } from './navigation';
 import { styles } from './styles';
 import { UPDATE_OPTIONS } from './updateOptions';
@@ -43,7 +44,12 @@ function AppBody() {
   useAppFonts();
 
   useEffect(() => {
-    dispatch(verifySavedData());
+    let mounted = true;
+    // The saved session is looked at against the opened databases; the screen under the
+    // cover does not wait for them.
+    openMainDatabaseOnce().then(() => {
+      if (mounted) dispatch(verifySavedData());
+    });
     dispatch(initNetworkListener());
     try {
       googleSignIn.configure({});
@@ -51,6 +57,7 @@ function AppBody() {
       console.warn('GoogleSignInConfigure', error);
     }
     return () => {
+      mounted = false;
       dispatch(removeNetworkListener());
     };
   }, [dispatch]);

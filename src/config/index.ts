@@ -112,6 +112,8 @@ export const config = {
   ),
   /** The largest MBA enrolment document the form sends, in megabytes. */
   maxDocumentMb: number(process.env.EXPO_PUBLIC_MAX_DOCUMENT_MB, 10),
+  /** The number a trail request goes to when the trails reply gives none. */
+  trailRequestPhone: text(process.env.EXPO_PUBLIC_TRAIL_REQUEST_PHONE, '5511900000003'),
   /** "1" in the end-to-end build: exposes the test hooks of the stand-in providers. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

@@ -32,6 +32,7 @@ import {
 } from './routes/offlineProgress.ts';
 import { registerVideoControlRoutes } from './routes/vimeo.ts';
 import { registerLearningControlRoutes } from './routes/learning.ts';
+import { registerTrailControlRoutes } from './routes/trails.ts';
 import { resetState, sessionOf } from './state.ts';
 import { isForm } from './routes/profile.ts';
 import { serveUpload, storedUploads, UPLOADS_PREFIX } from './uploads.ts';
@@ -167,6 +168,7 @@ export function createStandInApi(): Server {
   registerLearningControlRoutes(control);
   registerOfflineProgressControlRoutes(control);
   control.get('/__control/uploads', () => ({ status: 200, body: { uploads: storedUploads() } }));
+  registerTrailControlRoutes(control);
   control.get('/__control/requests', () => ({
     status: 200,
     body: { requests: loggedRequests() },

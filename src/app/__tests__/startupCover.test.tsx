@@ -9,7 +9,7 @@ import { quorlaDB } from '../../services/database';
 import { createAppStore } from '../../store';
 import { createRoot, MAIN_DATABASE_OPEN_TIMEOUT_MS } from '../Root';
 
-it('covers the screen from the first frame, and goes on in memory when the open hangs', async () => {
+it('draws the welcome screen under the cover at once, and goes on in memory when the open hangs', async () => {
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.useFakeTimers();
   let answerLate: (() => void) | null = null;
@@ -23,23 +23,29 @@ it('covers the screen from the first frame, and goes on in memory when the open 
       }),
   };
   setDefaultBackend(hanging);
-  const Root = createRoot(createAppStore());
+  const store = createAppStore();
+  const Root = createRoot(store);
   render(<Root />);
 
-  // The cover is there at once, before the database has answered.
+  // The cover and, under it, the welcome screen are there at once, before the database
+  // has answered; the saved-session check waits for the database.
   expect(screen.getByTestId('loading-modal')).toBeTruthy();
-  expect(screen.queryByTestId('app-root')).toBeNull();
+  expect(screen.getByTestId('app-root')).toBeTruthy();
+  expect(screen.getByTestId('screen-Onboarding')).toBeTruthy();
   await act(async () => {
     jest.advanceTimersByTime(MAIN_DATABASE_OPEN_TIMEOUT_MS - 100);
   });
-  expect(screen.queryByTestId('app-root')).toBeNull();
   expect(screen.getByTestId('loading-modal')).toBeTruthy();
+  expect(store.getState().auth.initialLoading).toBe(true);
+  expect(quorlaDB.isOpen).toBe(false);
 
   await act(async () => {
     jest.advanceTimersByTime(200);
   });
   jest.useRealTimers();
-  await waitFor(() => expect(screen.getByTestId('app-root')).toBeTruthy());
+  // In memory now: the check runs and ends, and the cover goes after its hold.
+  await waitFor(() => expect(store.getState().auth.initialLoading).toBe(false));
+  expect(quorlaDB.isOpen).toBe(true);
   expect(warn).toHaveBeenCalledWith(
     'OpenMainDatabase',
     `no answer within ${MAIN_DATABASE_OPEN_TIMEOUT_MS} ms`,

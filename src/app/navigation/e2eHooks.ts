@@ -4,7 +4,7 @@ import { config } from '../../config';
 import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
 import { pressBack } from '../../platform/backHandler';
 import { initUserDB } from '../../services/database';
-import { loginSuccess } from '../../store/auth';
+import { loginSuccess, selectInitialLoading } from '../../store/auth';
 import type { AppStore } from '../../store';
 import { useAppDispatch } from '../../store/hooks';
 import { useStore } from 'react-redux';
@@ -36,21 +36,29 @@ function signedInStackMounted() {
   return navigationRef.isReady() && navigationRef.getRootState()?.routeNames.includes('MainTab');
 }
 
+/** Resolves once `condition` holds, or after 10 s. */
+async function until(condition: () => boolean | undefined) {
+  for (let waited = 0; waited < 10_000 && !condition(); waited += 20)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+}
+
 export function useE2EHooks() {
   const dispatch = useAppDispatch();
-  const store = useStore();
+  const store = useStore() as AppStore;
 
   useEffect(() => {
     if (!config.e2e || typeof window === 'undefined') return;
     window.__quorlaE2E = {
       // As every real sign-in: the learner's database is open before the session is stored.
       signIn: async (token, userId) => {
+        // As in the app, where the start-up cover hides the welcome screen until then: no
+        // sign-in before the saved session has been looked at, which would otherwise end it.
+        await until(() => !selectInitialLoading(store.getState()));
         await initUserDB({ userId });
         dispatch(loginSuccess(token, userId));
         // The signed-in stack loads lazily: resolve once it is mounted, so that a test's next
         // navigate reaches it.
-        for (let waited = 0; waited < 10_000 && !signedInStackMounted(); waited += 20)
-          await new Promise((resolve) => setTimeout(resolve, 20));
+        await until(signedInStackMounted);
       },
       pressBack,
       currentRoute: () => {
@@ -68,7 +76,7 @@ export function useE2EHooks() {
     // the hooks is not split into the start-up script.
     void import('../signedInStartup').then((startup) => {
       startup.installDownloadHooks();
-      startup.installQueueHooks(store as AppStore);
+      startup.installQueueHooks(store);
     });
     return () => {
       delete window.__quorlaE2E;

@@ -46,3 +46,8 @@ export function hasExpired(validity: unknown, now: number = Date.now()): boolean
   const time = Date.parse(validity);
   return Number.isFinite(time) && time < now;
 }
+
+/** A list key for an entry: its id, or its place when it has none. */
+export function entryKey(entry: { id?: unknown }, index: number): string {
+  return entry.id === undefined || entry.id === null ? `entry-${index}` : String(entry.id);
+}

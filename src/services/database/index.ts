@@ -23,7 +23,7 @@ export const quorlaDB = new MainDatabase();
 /** The per-user database of the signed-in learner. */
 export const userCourseDB = new UserCourseDatabase();
 
-/** Opens the main database; the App root awaits it before it renders. */
+/** Opens the main database; the start-up awaits it before the saved-session check. */
 export async function openMainDatabase(): Promise<void> {
   await quorlaDB.open();
 }

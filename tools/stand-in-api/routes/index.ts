@@ -18,6 +18,8 @@ import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
 import { registerProfileRoutes } from './profile.ts';
 import { registerMbaDocumentRoutes } from './mbaDocuments.ts';
+import { registerFormationRoutes } from './formations.ts';
+import { registerTrailRoutes } from './trails.ts';
 
 /** Every route module of the stand-in API registers itself here. */
 export function registerRoutes(router: Router) {
@@ -40,4 +42,6 @@ export function registerRoutes(router: Router) {
   registerAccountRoutes(router);
   registerProfileRoutes(router);
   registerMbaDocumentRoutes(router);
+  registerFormationRoutes(router);
+  registerTrailRoutes(router);
 }

@@ -1,6 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import type { ComponentProps } from 'react';
 import { Pressable, Text, useWindowDimensions, View } from 'react-native';
 
 import { ShadowView } from '../../../platform/shadow';
@@ -13,8 +12,6 @@ import {
   TAB_BAR_COLORS,
   styles,
 } from './styles';
-
-type IconName = ComponentProps<typeof Ionicons>['name'];
 
 export type BottomTabBarViewProps = Pick<
   BottomTabBarProps,
@@ -101,7 +98,7 @@ export function BottomTabBar({
               >
                 <View style={styles.icon}>
                   <Ionicons
-                    name={options.iconName as IconName}
+                    name={options.iconName}
                     size={options.iconSize ?? DEFAULT_ICON_SIZE}
                     color={color}
                     testID={`tab-icon-${route.name}`}

@@ -72,17 +72,23 @@ describe('the frozen check', () => {
   });
 });
 
-describe('the back rule of a programme page', () => {
+describe.each([
+  ['mbaList', 'formationList'],
+  ['formationList', 'mbaList'],
+])('the back rule of a programme page whose list is %s', (list, otherList) => {
   it.each([
-    ['mbaList', 'button', true, { navigate: 'goBack', consumed: true }],
-    ['mbaList', 'backPress', true, { navigate: null, consumed: false }],
+    [list, 'button', true, { navigate: 'goBack', consumed: true }],
+    [list, 'backPress', true, { navigate: null, consumed: false }],
     [undefined, 'button', true, { navigate: 'reset', consumed: true }],
     [undefined, 'backPress', true, { navigate: 'reset', consumed: true }],
     ['outra', 'backPress', true, { navigate: 'reset', consumed: true }],
+    // The other area's list is not this page's list.
+    [otherList, 'button', true, { navigate: 'reset', consumed: true }],
+    [otherList, 'backPress', true, { navigate: 'reset', consumed: true }],
     // From the list, but alone in the stack: nothing beneath to go back to.
-    ['mbaList', 'button', false, { navigate: 'reset', consumed: true }],
-    ['mbaList', 'backPress', false, { navigate: 'reset', consumed: true }],
+    [list, 'button', false, { navigate: 'reset', consumed: true }],
+    [list, 'backPress', false, { navigate: 'reset', consumed: true }],
   ] as const)('from %p, %s, can go back %p', (from, source, canGoBack, outcome) => {
-    expect(backOutcome(from, 'mbaList', source, canGoBack)).toEqual(outcome);
+    expect(backOutcome(from, list, source, canGoBack)).toEqual(outcome);
   });
 });
