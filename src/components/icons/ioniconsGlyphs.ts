@@ -1,6 +1,8 @@
 // Written by tools/fonts/subset-ionicons.ts from tools/fonts/ionicons-names.json: do not edit.
 export const ioniconsGlyphs = {
+  albums: 0xf10f,
   'alert-circle-outline': 0xf114,
+  aperture: 0xf11e,
   'bar-chart-sharp': 0xf171,
   'caret-down': 0xf1f0,
   'caret-up': 0xf1fc,
