@@ -314,6 +314,8 @@ describe('the password sheet', () => {
     press('change-password-sheet-close');
     press('change-password');
     expect(field('old-password-input').value).toBe('');
+    expect(errorOf('old-password-input')).toBe('');
+    await settle();
   });
 });
 

@@ -11,7 +11,11 @@ export interface CepInputProps {
   onChangeText?: (text: string) => void;
 }
 
-/** The postal code, with a spinner at its end while its address is looked up. */
+/**
+ * The postal code, with a spinner at its end while its address is looked up. The mask keeps it
+ * to "99999-999"; there is no character limit, so a code pasted with dots or blanks keeps its
+ * eight digits.
+ */
 export function CepInput({
   value = '',
   errorMessage = '',
@@ -23,7 +27,6 @@ export function CepInput({
       label="CEP"
       placeholder="99999-999"
       keyboardType="number-pad"
-      maxLength={9}
       value={value}
       errorMessage={errorMessage}
       onChangeText={onChangeText}
