@@ -114,6 +114,10 @@ export const config = {
   maxDocumentMb: number(process.env.EXPO_PUBLIC_MAX_DOCUMENT_MB, 10),
   /** The number a trail request goes to when the trails reply gives none. */
   trailRequestPhone: text(process.env.EXPO_PUBLIC_TRAIL_REQUEST_PHONE, '5511900000003'),
+  /** YouTube id of the MBA sales page's introduction video. */
+  mbaIntroductionVideoId: text(process.env.EXPO_PUBLIC_MBA_INTRODUCTION_VIDEO_ID, 'mXzJ0nV5N3c'),
+  /** YouTube id of the career programme page's video. */
+  careerProgrammeVideoId: text(process.env.EXPO_PUBLIC_CAREER_PROGRAMME_VIDEO_ID, 'Qd7RkP2sT8w'),
   /** "1" in the end-to-end build: exposes the test hooks of the stand-in providers. */
   e2e: process.env.EXPO_PUBLIC_E2E === '1',
 } as const;

@@ -1,7 +1,7 @@
 import { useLayoutEffect } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import type { YoutubeEmbedProps, YoutubePlayerState } from './types';
+import type { YouTubeEmbedProps, YoutubeEmbedProps, YoutubePlayerState } from './types';
 
 const drawn: { props: YoutubeEmbedProps | null } = { props: null };
 
@@ -33,4 +33,13 @@ export function createFakeYoutubeEmbed() {
     fail: (error = new Error('fake YouTube failure')) => props().onError?.(error),
     fullscreen: (on: boolean) => props().onFullscreenChange?.(on),
   };
+}
+
+/** The sales pages' embed in tests: a placeholder that shows the video id. */
+export function FakeYouTubeEmbed({ videoId, height }: YouTubeEmbedProps) {
+  return (
+    <View testID="youtube-video" accessibilityLabel={`YouTube ${videoId}`}>
+      <Text>{`YouTube ${videoId}${height === undefined ? '' : ` (${height})`}`}</Text>
+    </View>
+  );
 }

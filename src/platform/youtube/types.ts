@@ -17,3 +17,18 @@ export interface YoutubeEmbedProps {
 
 /** How long the player's script may take to load before the embed counts as failed. */
 export const IFRAME_API_TIMEOUT_MS = 15000;
+
+/** The simple embed of the sales pages: a video shown ready to play, never started by itself. */
+export interface YouTubeEmbedProps {
+  videoId: string;
+  /** Height in layout units; without it the embed keeps a 16:9 ratio of its width. */
+  height?: number;
+}
+
+/** YouTube's privacy-enhanced embed address of a video, the id as one encoded segment. */
+export function privacyEnhancedEmbedUrl(videoId: string): string {
+  return `https://www.youtube-nocookie.com/embed/${encodeURIComponent(videoId)}`;
+}
+
+/** What the embedded page may use: fullscreen, encrypted media and picture-in-picture only. */
+export const YOUTUBE_EMBED_ALLOW = 'fullscreen; encrypted-media; picture-in-picture';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export function CourseInfo() {
-  return <PlaceholderScreen label="CourseInfo" testID="screen-CourseInfo" />;
-}
+export { CourseInfo } from './courseInfo/CourseInfoScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export function Formation() {
-  return <PlaceholderScreen label="Formation" testID="screen-Formation" />;
-}
+export { Formation } from './formation/FormationScreen';

@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export function MBA() {
-  return <PlaceholderScreen label="MBA" testID="screen-MBA" />;
-}
+export { MBA } from './mba/MBAScreen';

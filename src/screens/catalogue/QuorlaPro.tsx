@@ -1,5 +1,1 @@
-import { PlaceholderScreen } from '../placeholder/PlaceholderScreen';
-
-export function QuorlaPro() {
-  return <PlaceholderScreen label="QuorlaPro" testID="screen-QuorlaPro" />;
-}
+export { QuorlaPro } from './quorlaPro/QuorlaProScreen';

@@ -31,7 +31,18 @@ export interface FixtureCourse {
   blockDownload: boolean;
   tutor: unknown[];
   modulos: FixtureModule[];
-  sale: { slogan: string; id_colaborador?: string };
+  sale: {
+    slogan: string;
+    id_colaborador?: string;
+    /** The course page's sale fields, sent as they stand. */
+    cleanTitle?: string;
+    courseType?: string;
+    valor?: number;
+    cardContent?: { text: string; iconUrl: string }[];
+    isFreeCourse?: boolean;
+    /** The coupon of a free course's enrolment. */
+    cupom?: string;
+  };
 }
 
 export interface Enrolment {
@@ -61,6 +72,8 @@ interface CourseProgress {
 
 const progressStore = new Map<string, CourseProgress>();
 const certificates = new Set<string>();
+/** Enrolments made while the stand-in runs (the free enrolment), after the fixture's. */
+const joined: Enrolment[] = [];
 const accessTimeReports = new Map<string, number>();
 const inCompanyAccess = new Map<string, number>();
 
@@ -71,6 +84,7 @@ onReset(() => {
   certificates.clear();
   accessTimeReports.clear();
   inCompanyAccess.clear();
+  joined.length = 0;
   for (const entry of fixture.progress) {
     progressStore.set(keyOf(entry.personId, entry.courseId), {
       lessons: [...entry.lessons],
@@ -98,12 +112,24 @@ export function findCourse(courseId: unknown): FixtureCourse | undefined {
 export function findEnrolment(personId: number, courseId: unknown): Enrolment | undefined {
   const id = courseIdOf(courseId);
   if (id === null) return undefined;
-  return fixture.enrolments.find((entry) => entry.personId === personId && entry.courseId === id);
+  return [...fixture.enrolments, ...joined].find(
+    (entry) => entry.personId === personId && entry.courseId === id,
+  );
 }
 
-/** The person's enrolments, in fixture order. */
+/** The person's enrolments, in fixture order, then those made since the last reset. */
 export function enrolmentsOf(personId: number): Enrolment[] {
-  return fixture.enrolments.filter((entry) => entry.personId === personId);
+  return [...fixture.enrolments, ...joined].filter((entry) => entry.personId === personId);
+}
+
+/** The enrolments made since the last reset, oldest first. */
+export function joinedEnrolmentsOf(personId: number): Enrolment[] {
+  return joined.filter((entry) => entry.personId === personId);
+}
+
+/** Enrols the person in the course, without an expiry; a held course stays as it is. */
+export function enrol(personId: number, courseId: number): void {
+  if (!isEnrolled(personId, courseId)) joined.push({ personId, courseId, validade: null });
 }
 
 /** Whether the person is enrolled in the course, expired or not. */
@@ -237,6 +263,24 @@ function certificateUrl(courseId: number, personId: number) {
   return `https://certificados.exemplo.com.br/${courseId}/${personId}`;
 }
 
+/** What the course page reads of the sale information; absent fixture fields stay absent. */
+function courseSaleFields(course: FixtureCourse, personId: number): Record<string, unknown> {
+  const { sale } = course;
+  const fields: Record<string, unknown> = {
+    id: course.id,
+    title: course.curso,
+    cleanTitle: sale.cleanTitle ?? course.curso,
+    url_amigavel: course.url_amigavel,
+    courseType: sale.courseType ?? '',
+    paymentInfo: { isFreeCourse: sale.isFreeCourse === true },
+    hasCourse: isEnrolled(personId, course.id),
+  };
+  if (sale.valor !== undefined) fields.valor = sale.valor;
+  if (sale.cardContent !== undefined) fields.cardContent = sale.cardContent;
+  if (sale.cupom !== undefined) fields.courseFreeInfo = { cupom: sale.cupom };
+  return fields;
+}
+
 export function registerCourseRoutes(router: Router) {
   router.get(
     '/assistir_v2/curso/:id',
@@ -251,7 +295,7 @@ export function registerCourseRoutes(router: Router) {
   // By slug for the Player, by id for the course page.
   router.get(
     '/quorlaapp/course_sale_info/:slugOrId',
-    withSession((req) => {
+    withSession((req, session) => {
       const key = req.params.slugOrId;
       const course = fixture.courses.find(
         (entry) => entry.url_amigavel === key || String(entry.id) === key,
@@ -268,6 +312,7 @@ export function registerCourseRoutes(router: Router) {
       if (course.sale.id_colaborador !== undefined) {
         reply.id_colaborador = course.sale.id_colaborador;
       }
+      Object.assign(reply, courseSaleFields(course, session.personId));
       return ok(reply);
     }),
   );

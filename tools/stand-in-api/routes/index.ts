@@ -13,6 +13,7 @@ import { registerPasswordRoutes } from './password.ts';
 import { registerPeopleRoutes } from './people.ts';
 import { registerProgrammeRoutes } from './programmes.ts';
 import { registerRatingRoutes } from './ratings.ts';
+import { registerSalesRoutes } from './sales.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
@@ -44,4 +45,5 @@ export function registerRoutes(router: Router) {
   registerMbaDocumentRoutes(router);
   registerFormationRoutes(router);
   registerTrailRoutes(router);
+  registerSalesRoutes(router);
 }

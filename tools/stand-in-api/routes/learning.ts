@@ -1,6 +1,7 @@
 // The learner's own lists of 'Meus Cursos': the course list and the older progress list.
 import { ok, status, type Router } from '../http.ts';
 import { loadFixture, onReset, sessionOf } from '../state.ts';
+import { findCourse, joinedEnrolmentsOf } from './courses.ts';
 
 type Entry = Record<string, unknown>;
 
@@ -64,6 +65,33 @@ export function generatedCourses(count: number): Entry[] {
   });
 }
 
+/** A sale title as the learner's list names the course: no leading tag, nothing from "(". */
+function listName(title: string): string {
+  return title.replace(/^\[[^\]]*\]\s*/, '').replace(/\s*\(.*$/, '');
+}
+
+/** The courses the learner enrolled in since the reset (a free enrolment), not listed yet. */
+function joinedCourses(personId: number, listed: Entry[]): Entry[] {
+  return joinedEnrolmentsOf(personId).flatMap((enrolment) => {
+    const course = findCourse(enrolment.courseId);
+    if (!course || listed.some((entry) => Number(entry.id) === course.id)) return [];
+    return [
+      {
+        id: course.id,
+        name: listName(course.sale.cleanTitle ?? course.curso),
+        url: `https://www.quorla.com.br/digital/${course.url_amigavel}`,
+        urlSuffix: course.url_amigavel,
+        type: 'curso',
+        progressPercentage: 0,
+        expiresIn: '',
+        hasCourse: true,
+        canUserWatch: true,
+        lastAccessDate: new Date().toISOString(),
+      },
+    ];
+  });
+}
+
 export function registerLearningRoutes(router: Router) {
   router.get('/quorlaapp/users/:id/courses', (req) => {
     const session = sessionOf(req.headers);
@@ -71,7 +99,8 @@ export function registerLearningRoutes(router: Router) {
     if (req.params.id !== String(session.personId)) {
       return status(403, { message: 'Acesso negado' });
     }
-    return ok((userCourses[req.params.id] ?? []).map(withCover));
+    const listed = userCourses[req.params.id] ?? [];
+    return ok([...listed, ...joinedCourses(session.personId, listed)].map(withCover));
   });
 
   // The older progress list (the app asks with "?progresso=0").

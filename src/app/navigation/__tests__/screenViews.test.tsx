@@ -35,6 +35,16 @@ jest.mock('../../../screens/catalogue/MBA', () => {
   };
 });
 
+// Nor is the formation page's request (which leaves for MainTab when it fails).
+jest.mock('../../../screens/catalogue/Formation', () => {
+  const { Text } = jest.requireActual('react-native-web');
+  return {
+    Formation: function Formation() {
+      return <Text testID="screen-Formation">Formation</Text>;
+    },
+  };
+});
+
 // The badge's notification request is not what these tests follow.
 const mockBadge = { unread: 0 };
 jest.mock('../../../services/notifications', () => ({

@@ -1,0 +1,119 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { API, resetStandIn } from './support';
+
+const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
+
+async function signIn(page: Page, request: APIRequestContext) {
+  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
+  expect(reply.ok()).toBe(true);
+  const { token, pessoa } = (await reply.json()) as { token: string; pessoa: { id: number } };
+  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+}
+
+const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
+
+const events = (page: Page, name: string) =>
+  page.evaluate(
+    (wanted) =>
+      (window.__quorlaAnalytics?.events() ?? []).flatMap((event) =>
+        event.kind === 'event' && event.name === wanted ? [event.params] : [],
+      ),
+    name,
+  );
+
+test.beforeEach(async ({ request }) => {
+  await resetStandIn(request);
+});
+
+test('from Home to the free course: "Assista curso gratuito" enrols and opens the Player', async ({
+  page,
+  request,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto('/');
+  await signIn(page, request);
+
+  await page.getByRole('button', { name: 'introducao-a-qualidade' }).click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'CourseInfo', params: { courseUrl: 401, url: 'introducao-a-qualidade' } });
+  const courseInfo = page.getByTestId('screen-CourseInfo');
+  await expect(courseInfo.getByText('Introdução à Qualidade', { exact: true })).toBeVisible();
+  await expect(courseInfo.getByText('• Conceitos & definições')).toBeVisible();
+  // Two modules and no consultants: once loaded, nothing pulses any more.
+  await expect(courseInfo.getByTestId('skeleton-loader-still')).toBeAttached();
+  await expect(courseInfo.getByText('Com quem você irá aprender?')).toHaveCount(0);
+
+  await courseInfo.getByRole('button', { name: 'Assista curso gratuito' }).click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'Player', params: { idCurso: 401, courseUrl: 'introducao-a-qualidade' } });
+  expect(await events(page, 'course_free')).toEqual([
+    { course_id: 401, course_title: 'Introdução à Qualidade' },
+  ]);
+
+  // The learner now holds the course: its page offers "Acessar curso".
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('CourseInfo', { courseUrl: 401, url: 'introducao-a-qualidade' }),
+  );
+  await expect(
+    page.getByTestId('screen-CourseInfo').getByRole('button', { name: 'Acessar curso' }),
+  ).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('consultant markup stays text on the course page', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, request);
+  await page.evaluate(() => window.__quorlaE2E?.navigate('CourseInfo', { courseUrl: 231 }));
+  const courseInfo = page.getByTestId('screen-CourseInfo');
+  await expect(courseInfo.getByText(/Fonoaudióloga & mentora de comunicação\./)).toBeVisible();
+  await expect(courseInfo.locator('script, b, p, img[onerror]')).toHaveCount(0);
+  expect(
+    await page.evaluate(() => (window as { __invadido?: boolean }).__invadido),
+  ).toBeUndefined();
+  await expect(
+    courseInfo.getByRole('button', { name: 'Adquirir curso por R$ 89,90' }),
+  ).toBeVisible();
+});
+
+test('a swipe in the tutors carousel moves the dot and the arrows', async ({ page, request }) => {
+  await page.goto('/');
+  await signIn(page, request);
+  await page.evaluate(() =>
+    window.__quorlaE2E?.navigate('Formation', {
+      formationId: 5157,
+      formationUrl: 'gestao-de-projetos',
+    }),
+  );
+  const carousel = page.getByTestId('tutors-carousel');
+  await carousel.scrollIntoViewIfNeeded();
+  const back = carousel.getByRole('button', { name: 'Professor anterior' });
+  const forward = carousel.getByRole('button', { name: 'Próximo professor' });
+  await expect(forward).toBeVisible();
+  await expect(back).toHaveCount(0);
+
+  const dotColour = (index: number) =>
+    carousel
+      .getByTestId(`tutor-dot-${index}`)
+      .evaluate((dot) => getComputedStyle(dot).backgroundColor);
+  expect(await dotColour(0)).toBe('rgb(255, 116, 23)');
+
+  // The list moves two pages on, as a swipe leaves it; the browser reports only scrolls.
+  const list = carousel.getByTestId('tutors-list');
+  await list.evaluate((element) => {
+    element.scrollBy({ left: element.clientWidth * 2 });
+  });
+  await expect.poll(() => dotColour(2)).toBe('rgb(255, 116, 23)');
+  expect(await dotColour(0)).toBe('rgb(150, 152, 154)');
+  await expect(back).toBeVisible();
+  await expect(forward).toBeVisible();
+
+  await forward.click();
+  await forward.click();
+  await expect(forward).toHaveCount(0);
+  await expect.poll(() => dotColour(4)).toBe('rgb(255, 116, 23)');
+});

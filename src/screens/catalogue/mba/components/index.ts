@@ -1,0 +1,9 @@
+// The parts of the MBA sales page.
+export { default as Container } from './Container';
+export { default as SummarySection } from './SummarySection';
+export { default as SalarySection } from './SalarySection';
+export { default as VideoIntroductionSection } from './VideoIntroductionSection';
+export { default as ModulesSection } from './ModulesSection';
+export { default as InvestmentSection } from './InvestmentSection';
+export { default as AdvantagesSection } from './AdvantagesSection';
+export { default as ErrorView } from './ErrorView';
