@@ -19,13 +19,7 @@ function CollapsibleList({ title, items }: { title: string; items: string[] }) {
         accessibilityState={{ expanded: open }}
       >
         <Text style={styles.headerText}>{title}</Text>
-        {/* The app's icon set has the downward chevron only: open, it points up. */}
-        <Ionicons
-          name="chevron-down"
-          size={20}
-          color={colors.background}
-          style={open ? styles.chevronUp : undefined}
-        />
+        <Ionicons name={open ? 'chevron-up' : 'chevron-down'} size={20} color={colors.background} />
       </Pressable>
       {open && (
         <View style={styles.panel} testID={`mba-list-${title}`}>

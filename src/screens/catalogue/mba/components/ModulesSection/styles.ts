@@ -16,7 +16,6 @@ export const styles = StyleSheet.create({
     alignItems: 'center',
     padding: 12,
   },
-  chevronUp: { transform: [{ rotate: '180deg' }] },
   headerText: { color: colors.background, fontFamily: fonts.semiBold, fontSize: 15 },
   panel: { backgroundColor: '#E7E7E7', padding: 12, gap: 6 },
   item: { color: colors.background, fontFamily: fonts.regular, fontSize: 14 },

@@ -77,7 +77,7 @@ export default function SummarySection({
         <Button
           text="Inscreva-se"
           iconSize={18}
-          RightIcon={<Ionicons name="chevron-forward" color={colors.white} />}
+          RightIcon={<Ionicons name="arrow-forward" color={colors.white} />}
           onPress={() => openAddress(url)}
         />
       ) : null}
