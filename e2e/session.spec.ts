@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { failRoute, resetStandIn, signOutFromAccount } from './support';
+import { browserStorage, failRoute, resetStandIn, signOutFromAccount } from './support';
 
 // The stand-in Google provider's sample account.
 const GOOGLE_EMAIL = 'rafael.costa@exemplo.com.br';
@@ -32,44 +32,8 @@ async function scriptOutcome(
   );
 }
 
-/** Everything the page keeps in IndexedDB and localStorage, as text. */
-function browserStorage(page: Page): Promise<string> {
-  return page.evaluate(async () => {
-    const bytes = (value: ArrayBuffer | ArrayBufferView) => {
-      const view =
-        value instanceof ArrayBuffer
-          ? new Uint8Array(value)
-          : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
-      return Array.from(view, (b) => String.fromCharCode(b)).join('');
-    };
-    const replacer = (_key: string, value: unknown) =>
-      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
-        ? bytes(value as ArrayBuffer)
-        : value;
-    const parts: string[] = [
-      JSON.stringify({ ...window.localStorage }),
-      JSON.stringify({ ...window.sessionStorage }),
-      document.cookie,
-    ];
-    for (const info of await indexedDB.databases()) {
-      const db = await new Promise<IDBDatabase>((resolve, reject) => {
-        const request = indexedDB.open(info.name as string);
-        request.onsuccess = () => resolve(request.result);
-        request.onerror = () => reject(request.error);
-      });
-      for (const store of Array.from(db.objectStoreNames)) {
-        const rows = await new Promise<unknown[]>((resolve, reject) => {
-          const request = db.transaction(store).objectStore(store).getAll();
-          request.onsuccess = () => resolve(request.result);
-          request.onerror = () => reject(request.error);
-        });
-        parts.push(`${info.name}/${store}: ${JSON.stringify(rows, replacer)}`);
-      }
-      db.close();
-    }
-    return parts.join('\n');
-  });
-}
+/** Everything the page keeps in IndexedDB, web storage and cookies, as text. */
+const browserStorageText = async (page: Page) => (await browserStorage(page)).all;
 
 test('the token stays out of plain storage, and a reload restores the session from it', async ({
   page,
@@ -82,7 +46,7 @@ test('the token stays out of plain storage, and a reload restores the session fr
   const { token } = (await (await reply).json()) as { token: string };
   await expect(signedIn(page)).toBeVisible();
 
-  const stored = await browserStorage(page);
+  const stored = await browserStorageText(page);
   expect(stored).toContain(GOOGLE_EMAIL);
   expect(stored).not.toContain(token);
 
@@ -133,7 +97,7 @@ test('e-mail sign-up and sign-in keep passwords and tokens out of the console an
   await expect(signedIn(page)).toBeVisible();
 
   expect(tokens).toHaveLength(2);
-  const stored = await browserStorage(page);
+  const stored = await browserStorageText(page);
   const logged = consoleTexts.join('\n');
   expect(stored).toContain(email);
   for (const secret of [password, wrongPassword, ...tokens]) {

@@ -66,3 +66,50 @@ export async function signInWithSession(page: Page, ctx: APIRequestContext) {
   await page.waitForFunction(() => window.__quorlaE2E !== undefined);
   await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
 }
+
+/**
+ * What the page keeps on the device, as text: IndexedDB (every database and store), web storage
+ * and cookies, and `all` of them together.
+ */
+export function browserStorage(page: Page) {
+  return page.evaluate(async () => {
+    const bytes = (value: ArrayBuffer | ArrayBufferView) => {
+      const view =
+        value instanceof ArrayBuffer
+          ? new Uint8Array(value)
+          : new Uint8Array(value.buffer, value.byteOffset, value.byteLength);
+      return Array.from(view, (b) => String.fromCharCode(b)).join('');
+    };
+    const replacer = (_key: string, value: unknown) =>
+      value instanceof ArrayBuffer || ArrayBuffer.isView(value)
+        ? bytes(value as ArrayBuffer)
+        : value;
+    const indexed: string[] = [];
+    for (const info of await indexedDB.databases()) {
+      const db = await new Promise<IDBDatabase>((resolve, reject) => {
+        const request = indexedDB.open(info.name as string);
+        request.onsuccess = () => resolve(request.result);
+        request.onerror = () => reject(request.error);
+      });
+      for (const store of Array.from(db.objectStoreNames)) {
+        const rows = await new Promise<unknown[]>((resolve, reject) => {
+          const request = db.transaction(store).objectStore(store).getAll();
+          request.onsuccess = () => resolve(request.result);
+          request.onerror = () => reject(request.error);
+        });
+        indexed.push(`${info.name}/${store}: ${JSON.stringify(rows, replacer)}`);
+      }
+      db.close();
+    }
+    const web = [
+      JSON.stringify({ ...window.localStorage }),
+      JSON.stringify({ ...window.sessionStorage }),
+    ].join('\n');
+    return {
+      indexed: indexed.join('\n'),
+      web,
+      cookie: document.cookie,
+      all: [web, document.cookie, ...indexed].join('\n'),
+    };
+  });
+}

@@ -100,6 +100,18 @@ export const config = {
   ),
   /** The book-summary site, whose reader pages the book row opens. */
   pagimoSiteUrl: text(process.env.EXPO_PUBLIC_PAGIMO_SITE_URL, 'https://www.pagimo.com.br'),
+  /** The public postal-code lookup service (stand-in: the outside-services listener). */
+  postalCodeServiceBase: text(
+    process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_BASE,
+    'http://127.0.0.1:4012',
+  ),
+  /** The public localities service: states and municipalities (stand-in: the same listener). */
+  localitiesServiceBase: text(
+    process.env.EXPO_PUBLIC_LOCALITIES_SERVICE_BASE,
+    'http://127.0.0.1:4012',
+  ),
+  /** The largest MBA enrolment document the form sends, in megabytes. */
+  maxDocumentMb: number(process.env.EXPO_PUBLIC_MAX_DOCUMENT_MB, 10),
   /** The number a trail request goes to when the trails reply gives none. */
   trailRequestPhone: text(process.env.EXPO_PUBLIC_TRAIL_REQUEST_PHONE, '5511900000003'),
   /** YouTube id of the MBA sales page's introduction video. */

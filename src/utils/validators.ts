@@ -94,7 +94,8 @@ export function verifyDate(text: FormText = ''): ValidationResult {
   if (month < 1 || month > 12) return VALIDATION_MESSAGES.month;
   if (year < FIRST_ACCEPTED_YEAR || year > new Date().getFullYear())
     return VALIDATION_MESSAGES.year;
-  if (month === 2 && day > 29) return VALIDATION_MESSAGES.february;
+  const februaryDays = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0 ? 29 : 28;
+  if (month === 2 && day > februaryDays) return VALIDATION_MESSAGES.february;
   if (THIRTY_DAY_MONTHS.includes(month) && day > 30) return VALIDATION_MESSAGES.thirtyDays;
   return undefined;
 }

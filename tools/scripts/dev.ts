@@ -37,6 +37,10 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
     EXPO_PUBLIC_API_HOST: process.env.EXPO_PUBLIC_API_HOST ?? `http://127.0.0.1:${apiPort}`,
     EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL:
       process.env.EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL ?? `http://127.0.0.1:${outsidePort}`,
+    EXPO_PUBLIC_POSTAL_CODE_SERVICE_BASE:
+      process.env.EXPO_PUBLIC_POSTAL_CODE_SERVICE_BASE ?? `http://127.0.0.1:${outsidePort}`,
+    EXPO_PUBLIC_LOCALITIES_SERVICE_BASE:
+      process.env.EXPO_PUBLIC_LOCALITIES_SERVICE_BASE ?? `http://127.0.0.1:${outsidePort}`,
   },
 });
 console.log(`\nOpen the app at http://localhost:${webPort} (a phone-sized window: 390 x 844).\n`);

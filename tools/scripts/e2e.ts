@@ -29,6 +29,8 @@ const env = {
   EXPO_PUBLIC_SIGN_IN_PROVIDERS: 'stand-in',
   EXPO_PUBLIC_E2E: '1',
   EXPO_PUBLIC_PAGIMO_SEGMENT_SERVICE_URL: `http://127.0.0.1:${outsidePort}`,
+  EXPO_PUBLIC_POSTAL_CODE_SERVICE_BASE: `http://127.0.0.1:${outsidePort}`,
+  EXPO_PUBLIC_LOCALITIES_SERVICE_BASE: `http://127.0.0.1:${outsidePort}`,
   // Lesson downloads that stall fail quickly in the tests.
   EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS: process.env.EXPO_PUBLIC_DOWNLOAD_IDLE_TIMEOUT_MS ?? '3000',
   // A sample suffix shared by the test build and the stand-in API (no real secret).

@@ -81,21 +81,64 @@ export class Router {
   }
 }
 
-export function readBody(req: IncomingMessage): Promise<Json> {
+/** The body limit of the JSON routes; the multipart routes have their own, higher one. */
+export const JSON_BODY_LIMIT = 5 * 1024 * 1024;
+
+/** A multipart body that cannot be parsed: answered 400. */
+export class MalformedBodyError extends Error {
+  constructor() {
+    super('malformed multipart body');
+    this.name = 'MalformedBodyError';
+  }
+}
+
+/** A body above its route's limit: answered 413. */
+export class BodyTooLargeError extends Error {
+  readonly limit: number;
+
+  constructor(limit: number) {
+    super('body too large');
+    this.limit = limit;
+    this.name = 'BodyTooLargeError';
+  }
+}
+
+function isMultipart(req: IncomingMessage): boolean {
+  return /^multipart\/form-data\s*;/i.test(String(req.headers['content-type'] ?? ''));
+}
+
+/**
+ * The request's body: JSON (or its text) for most requests, and a `FormData` for a
+ * multipart one, parsed by the platform's own `Response.formData()`. Rejects with
+ * `BodyTooLargeError` above `maxBytes`; the rest of such a body is read and dropped.
+ */
+export function readBody(req: IncomingMessage, maxBytes: number = JSON_BODY_LIMIT): Promise<Json> {
   return new Promise((resolve, reject) => {
     const chunks: Buffer[] = [];
     let size = 0;
+    let tooLarge = false;
     req.on('data', (chunk: Buffer) => {
+      if (tooLarge) return;
       size += chunk.length;
-      if (size > 5 * 1024 * 1024) {
-        reject(new Error('body too large'));
-        req.destroy();
+      if (size > maxBytes) {
+        tooLarge = true;
+        chunks.length = 0;
+        reject(new BodyTooLargeError(maxBytes));
         return;
       }
       chunks.push(chunk);
     });
     req.on('end', () => {
-      const text = Buffer.concat(chunks).toString('utf8');
+      if (tooLarge) return;
+      const bytes = Buffer.concat(chunks);
+      if (isMultipart(req)) {
+        const headers = { 'content-type': String(req.headers['content-type']) };
+        new Response(bytes, { headers })
+          .formData()
+          .then(resolve, () => reject(new MalformedBodyError()));
+        return;
+      }
+      const text = bytes.toString('utf8');
       if (!text) return resolve(undefined);
       try {
         resolve(JSON.parse(text));

@@ -14,7 +14,15 @@ import {
   serveVideoFile,
   type FileFault,
 } from './fileHost.ts';
-import { readBody, Router, send, type Request } from './http.ts';
+import {
+  BodyTooLargeError,
+  JSON_BODY_LIMIT,
+  MalformedBodyError,
+  readBody,
+  Router,
+  send,
+  type Request,
+} from './http.ts';
 import { IMAGE_PREFIX, serveImage } from './images.ts';
 import { loggedRequests, logRequest } from './requestLog.ts';
 import { registerRoutes } from './routes/index.ts';
@@ -27,6 +35,36 @@ import { registerLearningControlRoutes } from './routes/learning.ts';
 import { registerTrailControlRoutes } from './routes/trails.ts';
 import { registerSearchControlRoutes } from './routes/search.ts';
 import { resetState, sessionOf } from './state.ts';
+import { isForm } from './routes/profile.ts';
+import { serveUpload, storedUploads, UPLOADS_PREFIX } from './uploads.ts';
+
+/** Body limit of the multipart routes (the photo upload and the MBA documents). */
+export const MULTIPART_BODY_LIMIT = 96 * 1024 * 1024;
+const MULTIPART_PATHS = ['/v2/upload', '/v2/quorlaapp/mba/documents'];
+
+function bodyLimitOf(pathname: string): number {
+  return MULTIPART_PATHS.includes(pathname.replace(/\/+$/, ''))
+    ? MULTIPART_BODY_LIMIT
+    : JSON_BODY_LIMIT;
+}
+
+/** A multipart body as the request log keeps it: the text parts, and each file's name, type and size. */
+function loggedBody(body: unknown): unknown {
+  if (!isForm(body)) return body;
+  const parts: {
+    name: string;
+    value?: string;
+    file?: { name: string; type: string; size: number };
+  }[] = [];
+  for (const [name, value] of body.entries()) {
+    if (typeof value === 'string') parts.push({ name, value });
+    else {
+      const file = value as { name: string; type: string; size: number };
+      parts.push({ name, file: { name: file.name, type: file.type, size: file.size } });
+    }
+  }
+  return { multipart: parts };
+}
 
 export const API_PREFIX = '/v2';
 /** Pictures of the catalogue fixtures: any name under it answers the bundled picture. */
@@ -130,6 +168,7 @@ export function createStandInApi(): Server {
   registerVideoControlRoutes(control);
   registerLearningControlRoutes(control);
   registerOfflineProgressControlRoutes(control);
+  control.get('/__control/uploads', () => ({ status: 200, body: { uploads: storedUploads() } }));
   registerTrailControlRoutes(control);
   registerSearchControlRoutes(control);
   control.get('/__control/requests', () => ({
@@ -164,6 +203,10 @@ export function createStandInApi(): Server {
       res.end(picture);
       return;
     }
+    if (url.pathname.startsWith(UPLOADS_PREFIX) && method === 'GET') {
+      serveUpload(res, url.pathname);
+      return;
+    }
     if (url.pathname.startsWith(FILE_HOST_PREFIX)) {
       // Bodies of any size stream from here; the JSON router never sees them.
       try {
@@ -175,7 +218,7 @@ export function createStandInApi(): Server {
       return;
     }
     try {
-      const body = await readBody(req);
+      const body = await readBody(req, bodyLimitOf(url.pathname));
       const base = { method, query: url.searchParams, headers: req.headers, body };
 
       const controlMatch = control.match(method, url.pathname);
@@ -198,7 +241,7 @@ export function createStandInApi(): Server {
         method,
         path: url.pathname,
         query: Object.fromEntries(url.searchParams),
-        body,
+        body: loggedBody(body),
         tokenValid: sessionOf(req.headers) !== null,
       });
       const idempotencyKey = idempotencyKeyOf({ headers: req.headers });
@@ -225,6 +268,15 @@ export function createStandInApi(): Server {
       }
       send(res, reply);
     } catch (error) {
+      if (error instanceof BodyTooLargeError) {
+        res.setHeader('Connection', 'close');
+        send(res, { status: 413, body: { message: 'Corpo da requisição grande demais' } });
+        return;
+      }
+      if (error instanceof MalformedBodyError) {
+        send(res, { status: 400, body: { message: 'Corpo multipart inválido' } });
+        return;
+      }
       send(res, { status: 500, body: { message: 'Erro interno', detail: String(error) } });
     }
   });

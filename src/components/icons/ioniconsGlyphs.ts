@@ -1,6 +1,8 @@
 // Written by tools/fonts/subset-ionicons.ts from tools/fonts/ionicons-names.json: do not edit.
 export const ioniconsGlyphs = {
+  albums: 0xf10f,
   'alert-circle-outline': 0xf114,
+  aperture: 0xf11e,
   'arrow-back': 0xf127,
   'arrow-forward': 0xf133,
   'bar-chart-sharp': 0xf171,

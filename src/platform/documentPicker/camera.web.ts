@@ -26,6 +26,7 @@ export function takePhoto(): Promise<PickedDocument | null> {
         sizeInBytes: file.size,
         type: file.type || undefined,
         path: URL.createObjectURL(file),
+        file,
       });
     });
     input.addEventListener('cancel', () => finish(null));

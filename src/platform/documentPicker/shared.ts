@@ -8,6 +8,8 @@ export function fromAsset(asset: DocumentPickerAsset): PickedDocument {
   if (typeof asset.size === 'number') picked.sizeInBytes = asset.size;
   if (asset.mimeType) picked.type = asset.mimeType;
   if (asset.uri) picked.path = asset.uri;
+  // The browser's asset carries the picked File.
+  if (asset.file) picked.file = asset.file;
   return picked;
 }
 

@@ -6,6 +6,8 @@ export interface PickedDocument {
   type?: string;
   /** Local address of the file. */
   path?: string;
+  /** The file itself, in the browser (an upload needs it there). */
+  file?: Blob;
 }
 
 /**

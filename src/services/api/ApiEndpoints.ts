@@ -59,6 +59,7 @@ export const COMPLEMENTARY_CONTENTS = '/carousel/ofertas?areas=15,30,46&isQuorla
 export const WEBSERIES_PLAYLIST = '/webseries_playlist/join_hosts';
 export const FORMATIONS_VERTICAL = '/quorlaapp/formation?vertical=true';
 export const MATERIALS_EDUCATIONAL = '/quorlaapp/educational_materials';
+export const MBA_DOCUMENTS_ENDPOINT = '/quorlaapp/mba/documents';
 
 export const ApiEndpoints = {
   LOGIN_ENDPOINT,
@@ -118,6 +119,7 @@ export const ApiEndpoints = {
   WEBSERIES_PLAYLIST,
   FORMATIONS_VERTICAL,
   MATERIALS_EDUCATIONAL,
+  MBA_DOCUMENTS_ENDPOINT,
 } as const;
 
 export type ApiEndpointName = keyof typeof ApiEndpoints;

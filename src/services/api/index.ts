@@ -29,3 +29,5 @@ export { configKeyValue, useApi, useAPIWithToken, useConfigKeyValue } from './us
 export type { ApiHookState, ConfigKeyValueArgs } from './useApi';
 export { createRD, LEAD_EVENT_PATH, setSavedUserReader } from './leadEvents';
 export type { SavedUserReader } from './leadEvents';
+export { multipartBody } from './multipart';
+export type { MultipartFile, MultipartParts } from './multipart';

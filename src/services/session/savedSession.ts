@@ -116,17 +116,44 @@ export async function clearSavedSession(): Promise<void> {
   await db.whenPersisted();
 }
 
+/** The person keys that the app reads back from the saved session. */
+export const SAVED_PERSON_KEYS = ['nome', 'email', 'celular', 'estrangeiro', 'foto'] as const;
+
 /**
- * Merges changed person fields (a new photo, a new name) into the saved session's
- * `dados`; a `token` among them is ignored. Does nothing without a saved session.
+ * Personal data that stays on the server: an older record may still hold it, and the next
+ * merge removes it. Passwords are never kept.
+ */
+const SERVER_ONLY_KEYS = [
+  'cpf',
+  'data_nascimento',
+  'endereco',
+  'cep',
+  'estado',
+  'cidade',
+  'bairro',
+  'numero',
+  'complemento',
+  'senha',
+  'senha_pessoa',
+];
+
+/**
+ * Merges changed person fields (a new photo, a new name) into the saved session's `dados`.
+ * Only the keys the app reads back are written (`SAVED_PERSON_KEYS`); CPF, birth date,
+ * address and passwords never are, and are removed from an older record. A `token` among
+ * them is ignored. Does nothing without a saved session.
  */
 export async function updateSavedPerson(changes: Record<string, unknown>): Promise<void> {
   const db = await openLegacyDb();
   const user = firstUser(db);
   if (!user) return;
   const person = parseObject(user.dados) ?? {};
+  for (const key of SERVER_ONLY_KEYS) delete person[key];
+  for (const key of SAVED_PERSON_KEYS) {
+    if (key in changes) person[key] = changes[key];
+  }
   db.write(() => {
-    user.dados = plainDados({ ...person, ...changes, token: undefined });
+    user.dados = plainDados({ ...person, token: undefined });
   });
   await db.whenPersisted();
 }

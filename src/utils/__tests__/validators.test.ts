@@ -111,7 +111,11 @@ describe('verifyDate', () => {
     [null, undefined],
     ['05/03/2021', undefined],
     ['5/3/2021', undefined], // one digit each
-    ['29/02/2023', undefined], // no leap-year test
+    ['29/02/2024', undefined], // a leap year
+    ['29/02/2000', undefined], // divisible by 400
+    ['29/02/2023', M.february], // not a leap year
+    ['29/02/1900', M.february], // divisible by 100, not by 400
+    ['28/02/2023', undefined],
     ['31/12/1900', undefined],
     [`01/01/${thisYear}`, undefined],
     ['01/01/02000', undefined], // the number of digits is not examined

@@ -45,6 +45,13 @@ onReset(() => {
   fixture = loadFixture<AccountFixture>('account.json');
 });
 
+/** The profile fields kept beside a person record (CPF, birth date, address, `hasMBA`). */
+export function profileFieldsOf(personId: number): Record<string, unknown> {
+  const key = String(personId);
+  fixture.profiles[key] ??= {};
+  return fixture.profiles[key];
+}
+
 function withSession(handler: (req: Request, session: Session) => Reply) {
   return (req: Request) => {
     const session = sessionOf(req.headers);

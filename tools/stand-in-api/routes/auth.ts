@@ -86,6 +86,24 @@ function recentFailures(personId: number, now: number): number[] {
   return recent;
 }
 
+/**
+ * Checks an account's password under the sign-in throttle: failures count towards the same
+ * lock, and a locked account is not checked at all.
+ */
+export async function checkPasswordThrottled(
+  person: StoredPerson,
+  password: unknown,
+): Promise<'ok' | 'wrong' | 'locked'> {
+  const now = Date.now();
+  if (recentFailures(person.id_pessoa, now).length >= MAX_FAILED_ATTEMPTS) return 'locked';
+  if (typeof password !== 'string' || !(await verifyPassword(password, person.senha_hash))) {
+    failedAttempts.get(person.id_pessoa)?.push(now);
+    return 'wrong';
+  }
+  failedAttempts.delete(person.id_pessoa);
+  return 'ok';
+}
+
 async function signInWithPassword(req: Request) {
   const { email, senha_pessoa: password } = bodyOf(req);
   // The real API fails on a look-up of an unusable address with this very message.

@@ -17,6 +17,8 @@ import { registerSalesRoutes } from './sales.ts';
 import { registerSignUpRoutes } from './signup.ts';
 import { registerStudyRoutes } from './study.ts';
 import { registerVimeoRoutes } from './vimeo.ts';
+import { registerProfileRoutes } from './profile.ts';
+import { registerMbaDocumentRoutes } from './mbaDocuments.ts';
 import { registerFormationRoutes } from './formations.ts';
 import { registerTrailRoutes } from './trails.ts';
 import { registerSearchRoutes } from './search.ts';
@@ -41,6 +43,8 @@ export function registerRoutes(router: Router) {
   registerStudyRoutes(router);
   registerOfflineProgressRoutes(router);
   registerAccountRoutes(router);
+  registerProfileRoutes(router);
+  registerMbaDocumentRoutes(router);
   registerFormationRoutes(router);
   registerTrailRoutes(router);
   registerSalesRoutes(router);

@@ -7,6 +7,30 @@ jest.mock('expo-document-picker', () => ({ getDocumentAsync: jest.fn() }));
 const getDocument = jest.mocked(getDocumentAsync);
 
 describe('device document picker', () => {
+  it('keeps the File the browser gives with the chosen document', async () => {
+    const file = new File(['%PDF-1.4'], 'rg.pdf', { type: 'application/pdf' });
+    getDocument.mockResolvedValue({
+      canceled: false,
+      assets: [
+        {
+          name: 'rg.pdf',
+          size: 8,
+          mimeType: 'application/pdf',
+          uri: 'blob:3',
+          lastModified: 1,
+          file,
+        },
+      ],
+    });
+    await expect(devicePicker.pickDocument()).resolves.toEqual({
+      name: 'rg.pdf',
+      sizeInBytes: 8,
+      type: 'application/pdf',
+      path: 'blob:3',
+      file,
+    });
+  });
+
   it('reports the first chosen file with its name, size, type and address', async () => {
     getDocument.mockResolvedValue({
       canceled: false,
@@ -70,7 +94,7 @@ describe('browser camera', () => {
     Object.assign(URL, { createObjectURL: jest.fn(() => 'blob:camera') });
   });
 
-  it('reports the photo taken and removes its input', async () => {
+  it('reports the photo taken, with the file itself for an upload, and removes its input', async () => {
     const photo = devicePicker.takePhoto();
     const input = cameraInput();
     const file = new File(['x'.repeat(10)], 'IMG_1.jpg', { type: 'image/jpeg' });
@@ -81,6 +105,7 @@ describe('browser camera', () => {
       sizeInBytes: 10,
       type: 'image/jpeg',
       path: 'blob:camera',
+      file,
     });
     expect(document.querySelector('input[type=file]')).toBeNull();
   });

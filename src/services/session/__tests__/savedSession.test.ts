@@ -7,7 +7,7 @@ import {
 import { secureStorage } from '../../../platform/secureStorage';
 import { addLessonToDownloadQueueAction } from '../../../store/offline/actions';
 import { legacyApiClient } from '../../api/legacyApiClient';
-import { openLegacyDb, userCourseDB } from '../../database';
+import { flushDatabases, openLegacyDb, userCourseDB } from '../../database';
 import {
   SESSION_TOKEN_KEY,
   awardSignInCoins,
@@ -15,8 +15,10 @@ import {
   loginRequest,
   logout,
   readSavedSession,
+  updateSavedPerson,
   verifySavedData,
 } from '..';
+import { writeSavedSession } from '../savedSession';
 import {
   SEED_EMAIL,
   SEED_ID,
@@ -187,5 +189,63 @@ describe('awardSignInCoins', () => {
   it('resolves true when the award was accepted', async () => {
     const token = await signInSeed();
     await expect(awardSignInCoins(SEED_ID, token)).resolves.toBe(true);
+  });
+});
+
+describe('updateSavedPerson', () => {
+  it('writes only the keys read back, and drops personal data an older record held', async () => {
+    await writeSavedSession(
+      SEED_ID,
+      {
+        id: SEED_ID,
+        nome: 'Mariana Souza Lima',
+        email: SEED_EMAIL,
+        cpf: '529.982.247-25',
+        data_nascimento: '1990-03-14',
+        endereco: 'Rua das Acácias',
+        cep: '04101-300',
+      },
+      'token-da-sessao',
+      true,
+    );
+    await updateSavedPerson({
+      nome: 'Mariana Lima',
+      celular: '+351912345678',
+      estrangeiro: true,
+      foto: 'http://127.0.0.1/v2/uploads/a.png',
+      cpf: '111.444.777-35',
+      bairro: 'Centro',
+      senha_pessoa: 'NovaSenha#1',
+      senha: SEED_PASSWORD,
+      token: 'outro-token',
+    });
+    const saved = await readSavedSession();
+    expect(saved).toEqual({
+      id: SEED_ID,
+      nome: 'Mariana Lima',
+      email: SEED_EMAIL,
+      celular: '+351912345678',
+      estrangeiro: true,
+      foto: 'http://127.0.0.1/v2/uploads/a.png',
+      isPremium: true,
+      token: 'token-da-sessao',
+    });
+    await flushDatabases();
+    const stored = await browserStorageText();
+    for (const secret of [
+      '529.982.247-25',
+      '111.444.777-35',
+      '1990-03-14',
+      'NovaSenha#1',
+      SEED_PASSWORD,
+    ]) {
+      expect(stored).not.toContain(secret);
+    }
+  });
+
+  it('does nothing without a saved session', async () => {
+    await clearSavedSession();
+    await updateSavedPerson({ nome: 'Ninguém' });
+    expect(await readSavedSession()).toBeNull();
   });
 });

@@ -1,0 +1,84 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import {
+  outsideRequests,
+  startOutsideServices,
+} from '../../../../tools/stand-in-api/outsideServices.ts';
+import { resetState } from '../../../../tools/stand-in-api/state.ts';
+import { config } from '../../../config';
+import { addressLookup, InvalidPostalCodeError, InvalidStateCodeError } from '..';
+import { municipalitiesUrl, postalCodeUrl } from '../paths';
+
+let outside: Server;
+let base = '';
+beforeAll(async () => {
+  outside = await startOutsideServices(0);
+  base = `http://127.0.0.1:${(outside.address() as AddressInfo).port}`;
+});
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      outside.closeAllConnections();
+      outside.close(() => resolve());
+    }),
+);
+beforeEach(() => {
+  resetState();
+  jest.replaceProperty(config, 'postalCodeServiceBase', base);
+  jest.replaceProperty(config, 'localitiesServiceBase', `${base}/`);
+});
+
+describe('the lookup paths', () => {
+  it.each<[string, string | null]>([
+    ['04101-300', '/ws/04101300/json/'],
+    ['04101300', '/ws/04101300/json/'],
+    [' 04.101-300 ', '/ws/04101300/json/'],
+    ['0410130', null],
+    ['041013001', null],
+    ['../../x/12345678', '/ws/12345678/json/'], // only the digits go into the path
+    ['', null],
+  ])('CEP %j', (cep, path) => {
+    if (path === null) expect(() => postalCodeUrl(cep)).toThrow(InvalidPostalCodeError);
+    else expect(postalCodeUrl(cep)).toBe(`${base}${path}`);
+  });
+
+  it.each(['sp', 'S', 'SPX', 'S/', '..', ''])('refuses the UF %j', (uf) => {
+    expect(() => municipalitiesUrl(uf)).toThrow(InvalidStateCodeError);
+  });
+});
+
+describe('the services', () => {
+  it('look a CEP up without any token, and tell an unknown one', async () => {
+    await expect(addressLookup.lookupPostalCode('20040-020')).resolves.toEqual({
+      logradouro: 'Avenida Rio Branco',
+      bairro: 'Centro',
+      localidade: 'Rio de Janeiro',
+      uf: 'RJ',
+    });
+    await expect(addressLookup.lookupPostalCode('99999-999')).resolves.toMatchObject({
+      erro: true,
+    });
+    const requests = outsideRequests();
+    expect(requests.map((request) => request.path)).toEqual([
+      '/ws/20040020/json/',
+      '/ws/99999999/json/',
+    ]);
+    for (const request of requests) expect(request.headers.access_token).toBeUndefined();
+  });
+
+  it('list the states in order and a state’s municipalities', async () => {
+    const states = await addressLookup.listStates();
+    expect(states).toHaveLength(27);
+    expect(states[24]).toEqual({ sigla: 'SP', nome: 'São Paulo' });
+    expect(await addressLookup.listMunicipalities('MG')).toEqual([
+      'Belo Horizonte',
+      'Contagem',
+      'Juiz de Fora',
+      'Montes Claros',
+      'Uberlândia',
+    ]);
+    await expect(addressLookup.listMunicipalities('mg')).rejects.toThrow(InvalidStateCodeError);
+    expect(outsideRequests()).toHaveLength(2);
+  });
+});

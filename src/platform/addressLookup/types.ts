@@ -1,0 +1,28 @@
+/** The address of a postal code (CEP), with the public service's keys. */
+export interface PostalCodeAddress {
+  logradouro?: string;
+  bairro?: string;
+  localidade?: string;
+  uf?: string;
+  /** True when the service does not know the code. */
+  erro?: boolean;
+}
+
+/** One state of the localities service: its two-letter code (UF) and its name. */
+export interface StateEntry {
+  sigla: string;
+  nome: string;
+}
+
+/**
+ * The two public address services. Each call rejects when the request fails or when its
+ * argument cannot go into the service's path.
+ */
+export interface AddressLookupService {
+  /** The address of a CEP, given with or without its mask. */
+  lookupPostalCode(cep: string): Promise<PostalCodeAddress>;
+  /** The states, in the service's order (by name). */
+  listStates(): Promise<StateEntry[]>;
+  /** The names of a state's municipalities, in the service's order (by name). */
+  listMunicipalities(uf: string): Promise<string[]>;
+}

@@ -1,0 +1,2 @@
+export { AccountInfo, ACCOUNT_TEXTS } from './AccountInfo';
+export type { AccountInfoProps } from './AccountInfo';

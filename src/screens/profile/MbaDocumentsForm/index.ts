@@ -1,0 +1,2 @@
+export { MbaDocumentsForm, MBA_TEXTS } from './MbaDocumentsForm';
+export { maskedInputProps } from './maskedInputProps';

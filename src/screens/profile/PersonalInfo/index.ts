@@ -1,0 +1,3 @@
+export { PersonalInfo } from './PersonalInfo';
+export type { PersonalInfoProps } from './PersonalInfo';
+export { ADDRESS_TEXTS } from './useLocalities';

@@ -1,0 +1,3 @@
+export { CepInput } from './CepInput';
+export { CityDropDown } from './CityDropDown';
+export { StateDropDown } from './StateDropDown';
