@@ -34,7 +34,8 @@ export function coverFor(id: unknown, name: unknown): string {
     `<rect width="225" height="118" fill="${colour}"/>` +
     `<text x="112" y="72" font-family="sans-serif" font-size="40" fill="#282828" ` +
     `text-anchor="middle">${escapeXml(initials)}</text></svg>`;
-  return `data:image/svg+xml;utf8,${encodeURIComponent(svg)}`;
+  // Base64: react-native-web re-encodes a ";utf8," address, which breaks one already encoded.
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
 }
 
 function withCover(entry: Entry): Entry {
