@@ -2,6 +2,7 @@ import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
 import { setBackFallback } from '../../platform/backHandler';
+import { preloadVideoEngine } from '../../platform/video/preload';
 import { SafeAreaRoot } from '../../platform/safeArea';
 import { selectIsLoggedIn } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
@@ -10,6 +11,7 @@ import { AuthStack } from './AuthStack';
 import { useE2EHooks } from './e2eHooks';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from './navigationRef';
+import { whenIdle } from './whenIdle';
 import { createScreenViewTracker } from './screenViews';
 
 // The signed-in stack and its tabs are not part of what a signed-out learner loads.
@@ -36,10 +38,14 @@ export function AppNavigationContainer() {
     return () => setBackFallback(null);
   }, []);
 
-  // Signed in and online: fetch the code of every signed-in screen once, so that they all
-  // still open after the connection is gone.
+  // Signed in and online: once the page is idle, fetch the code of every signed-in screen and
+  // the Player's video engine, so that they all still open after the connection is gone.
   useEffect(() => {
-    if (isLoggedIn && hasConnection) preloadLazyScreens();
+    if (!isLoggedIn || !hasConnection) return undefined;
+    return whenIdle(() => {
+      void preloadLazyScreens();
+      void preloadVideoEngine();
+    });
   }, [isLoggedIn, hasConnection]);
 
   return (

@@ -1,6 +1,20 @@
-// The lesson panels of the Player's content area.
+// The parts of the Player: its frame, the lesson area with its panels, and the tabs.
+export { About, ConsultantsList } from './About';
+export { CertificateModal } from './CertificateModal';
+export { Container } from './Container';
+export { ContentContainer } from './ContentContainer';
+export { Doubt } from './Doubt';
+export { EmptyLessonPanel } from './EmptyLessonPanel';
 export { File } from './File';
+export { FileTypeSwitch } from './FileTypeSwitch';
+export { Header } from './Header';
 export { Link } from './Link';
+export { ModulesList } from './ModulesList';
+export type { LessonPosition } from './ModulesList';
+export { OfflineLessonNotice } from './OfflineLessonNotice';
+export { Satisfaction } from './Satisfaction';
+export { TabSwitch } from './TabSwitch';
+export { Test } from './Test';
 export { Video } from './Video';
 export { YoutubeLessonView } from './YoutubeLessonView';
 export type { ClickSource, PanelProps, VideoProperties } from './types';

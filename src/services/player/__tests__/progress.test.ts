@@ -68,9 +68,16 @@ describe('postLessonProgress', () => {
         progresso: { id_licao: 'l111a5', id_modulo: 'm111a', progresso: 1, reforcado: 0 },
       },
     ]);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    const awards = requestsTo('POST', '/bank/quorlacoins');
-    expect(awards.map((entry) => entry.body)).toEqual([{ type: 1, tracking: '111005' }]);
+    // The award goes out unattended: wait for it (a loaded machine can take well over 50 ms),
+    // so that it cannot land in the next test's log.
+    const awards = async () => {
+      for (let waited = 0; waited < 3000; waited += 20) {
+        if (requestsTo('POST', '/bank/quorlacoins').length > 0) break;
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      return requestsTo('POST', '/bank/quorlacoins');
+    };
+    expect((await awards()).map((entry) => entry.body)).toEqual([{ type: 1, tracking: '111005' }]);
     expect(courseInfo(111)).toMatchObject({
       onlineProgressInPercentage: '62.5',
       offlineProgressInPercentage: '62.5',
