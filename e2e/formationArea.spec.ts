@@ -1,32 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-
-type Session = { token: string; pessoa: { id: number } };
-
-async function seedSession(request: APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Session;
-}
-
-async function start(page: Page, request: APIRequestContext) {
-  // Addresses opened outside the app are recorded instead of opening a window.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  await page.goto('/');
-  const { token, pessoa } = await seedSession(request);
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
-}
+import { API, currentRoute, openedAddresses, resetStandIn, startSignedIn } from './support';
 
 async function openMyCourses(page: Page) {
   await page.getByRole('tab', { name: 'Meus Cursos' }).click();
@@ -49,9 +23,6 @@ async function visibleCardIds(scope: ReturnType<Page['getByTestId']>): Promise<s
     );
 }
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 const screenViews = (page: Page) =>
   page.evaluate(() =>
     (window.__quorlaAnalytics?.events() ?? []).flatMap((event) =>
@@ -69,7 +40,7 @@ test('the formation list filters, a formation opens, and "Voltar" keeps the sear
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMyCourses(page);
   await topTab(page, 'Formações').click();
   await expect
@@ -121,7 +92,7 @@ test('"Gerar certificado" of a complete formation turns into "Baixar certificado
   page,
   request,
 }) => {
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMyCourses(page);
   await topTab(page, 'Formações').click();
   await list(page).getByRole('button', { name: 'Formação em Liderança' }).click();
@@ -132,7 +103,7 @@ test('"Gerar certificado" of a complete formation turns into "Baixar certificado
   await expect(button).toHaveText('Baixar certificado');
   await button.click();
   await expect
-    .poll(() => opened(page))
+    .poll(() => openedAddresses(page))
     .toEqual(['https://certificados.exemplo.com.br/programas/7101/1001']);
 });
 
@@ -141,7 +112,7 @@ for (const how of ['Voltar', 'the back press'] as const) {
     page,
     request,
   }) => {
-    await start(page, request);
+    await startSignedIn(page, request);
     await openMyCourses(page);
     await page.getByRole('tab', { name: 'Explorar' }).click();
     // As the formation sales page opens it: formationID and formationName only.
@@ -174,7 +145,7 @@ for (const how of ['Voltar', 'the back press'] as const) {
 test('a trail opens, and its course opens the Player', async ({ page, request }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMyCourses(page);
   await topTab(page, 'Trilhas').click();
   await expect(trails(page).getByText('Trilhas Personalizadas para você')).toBeVisible();
@@ -195,13 +166,13 @@ test('"Solicitar trilha" on the empty state opens the encoded link', async ({ pa
     data: { personId: 1001 },
   });
   expect(control.status()).toBe(204);
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMyCourses(page);
   await topTab(page, 'Trilhas').click();
   await expect(trails(page).getByText('Você ainda não possui nenhuma trilha')).toBeVisible();
   await trails(page).getByRole('button', { name: 'Solicitar trilha' }).click();
-  await expect.poll(async () => (await opened(page)).length).toBe(1);
-  const [link] = await opened(page);
+  await expect.poll(async () => (await openedAddresses(page)).length).toBe(1);
+  const [link] = await openedAddresses(page);
   expect(link).toBe(
     'https://api.whatsapp.com/send?phone=5511987650000&text=Ol%C3%A1!%20Quero%20uma%20trilha%20de%20gest%C3%A3o%20%26%20lideran%C3%A7a',
   );
@@ -214,7 +185,7 @@ test('the four top tabs keep their pages and report their own routes as screen v
   page,
   request,
 }) => {
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMyCourses(page);
   const courses = page.getByTestId('screen-UserCourses');
   const mbas = page.getByTestId('screen-mbaList');

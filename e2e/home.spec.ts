@@ -1,16 +1,8 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { resetStandIn, signInWithSession } from './support';
 
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  const { token, pessoa } = (await reply.json()) as { token: string; pessoa: { id: number } };
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
-}
+const signIn = signInWithSession;
 
 const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
 const homeTab = (page: Page, name: string) =>

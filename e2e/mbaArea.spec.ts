@@ -1,33 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { currentRoute, openedAddresses, resetStandIn, startSignedIn } from './support';
 
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 const RING_LENGTH = 2 * Math.PI * 65.625;
-
-type Session = { token: string; pessoa: { id: number } };
-
-async function seedSession(request: import('@playwright/test').APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Session;
-}
-
-async function start(page: Page, request: import('@playwright/test').APIRequestContext) {
-  // Addresses opened outside the app are recorded instead of opening a window.
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    window.open = ((url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    }) as typeof window.open;
-  });
-  await page.goto('/');
-  const { token, pessoa } = await seedSession(request);
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
-}
 
 async function openMbaTab(page: Page) {
   await page.getByRole('tab', { name: 'Meus Cursos' }).click();
@@ -49,10 +24,6 @@ async function cardIds(page: Page): Promise<string[]> {
     );
 }
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
-const opened = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 /** The first dash of an arc, or the whole ring for a closed circle; 0 when it is not drawn. */
 async function arcLength(page: Page, testId: string): Promise<number> {
   const arc = programme(page).getByTestId(testId);
@@ -71,7 +42,7 @@ test('the MBA tab lists and filters; a programme opens and "Voltar" keeps the se
 }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMbaTab(page);
   await expect.poll(() => cardIds(page)).toEqual(['5400', '5401', '5402', '5403']);
 
@@ -99,7 +70,7 @@ test('the MBA tab lists and filters; a programme opens and "Voltar" keeps the se
 });
 
 test('a locked module card goes to the content opener', async ({ page, request }) => {
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMbaTab(page);
   await list(page).getByRole('button', { name: 'MBA em Gestão Empresarial' }).click();
   const locked = programme(page).getByTestId('course-card-104');
@@ -117,7 +88,7 @@ test('the frozen programme shows the modal; "Enviar documentos" opens the link a
   page,
   request,
 }) => {
-  await start(page, request);
+  await startSignedIn(page, request);
   await openMbaTab(page);
   await list(page).getByRole('button', { name: 'MBA em Marketing Digital' }).click();
   const modal = page.getByRole('dialog', { name: 'MBA congelado' });
@@ -132,7 +103,9 @@ test('the frozen programme shows the modal; "Enviar documentos" opens the link a
   await modal.getByRole('button', { name: 'Enviar documentos' }).click();
   await expect(list(page)).toBeVisible();
   await expect(modal).toHaveCount(0);
-  expect(await opened(page)).toEqual(['https://api.whatsapp.com/send/?phone=5511987654321']);
+  expect(await openedAddresses(page)).toEqual([
+    'https://api.whatsapp.com/send/?phone=5511987654321',
+  ]);
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'mbaList' });
 });
 
@@ -141,7 +114,7 @@ for (const how of ['Voltar', 'the back press'] as const) {
     page,
     request,
   }) => {
-    await start(page, request);
+    await startSignedIn(page, request);
     // The area was shown before (the rating prompt closed); then the learner is elsewhere.
     await openMbaTab(page);
     await expect(list(page)).toBeVisible();

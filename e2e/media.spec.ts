@@ -3,22 +3,14 @@ import { join } from 'node:path';
 
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { API, resetStandIn, signInWithSession } from './support';
 
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 const FAKE_IFRAME_API = readFileSync(join(__dirname, 'fixtures', 'youtube-iframe-api.js'), 'utf8');
 /** An outside file host, answered by the stand-in's media. */
 const FILE_HOST = 'arquivos.quorla.test';
 
-type Session = { token: string; pessoa: { id: number } };
-
 async function signIn(page: Page, request: APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  const { token, pessoa } = (await reply.json()) as Session;
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E!.signIn(t, id), [token, pessoa.id] as const);
-  return pessoa.id;
+  return (await signInWithSession(page, request)).userId;
 }
 
 async function openPanel(page: Page, params: Record<string, unknown>) {

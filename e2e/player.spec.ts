@@ -4,7 +4,7 @@
 // start-up that loads none of the Player's code.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, resetStandIn, signInThroughForm } from './support';
+import { API, resetStandIn, signInThroughForm, signInWithSession } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -34,11 +34,7 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signIn(page: Page, request: APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  const { token, pessoa } = (await reply.json()) as { token: string; pessoa: { id: number } };
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E!.signIn(t, id), [token, pessoa.id] as const);
+  const { token } = await signInWithSession(page, request);
   await page.waitForFunction(() => window.__quorlaQueue !== undefined);
   await page.waitForFunction(() => (globalThis as { __quorlaDebug?: unknown }).__quorlaDebug);
   return token;

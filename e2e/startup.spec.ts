@@ -3,9 +3,8 @@ import { join } from 'node:path';
 
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { resetStandIn, signInWithSession } from './support';
 
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 const BUILD = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
 /** The scripts the exported start page names: the start-up bundle. */
@@ -23,13 +22,7 @@ function scriptsFetched(page: Page): string[] {
   return fetched;
 }
 
-async function signIn(page: Page, request: import('@playwright/test').APIRequestContext) {
-  const session = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(session.ok()).toBe(true);
-  const { token, pessoa } = (await session.json()) as { token: string; pessoa: { id: number } };
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
-}
+const signIn = signInWithSession;
 
 // These cases follow the page's own loading of chunks; the offline worker, which also keeps
 // them, has its own tests.

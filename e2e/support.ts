@@ -65,6 +65,7 @@ export async function signInWithSession(page: Page, ctx: APIRequestContext) {
   const { token, pessoa } = (await reply.json()) as { token: string; pessoa: { id: number } };
   await page.waitForFunction(() => window.__quorlaE2E !== undefined);
   await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+  return { token, userId: pessoa.id };
 }
 
 /**
@@ -112,4 +113,33 @@ export function browserStorage(page: Page) {
       all: [web, document.cookie, ...indexed].join('\n'),
     };
   });
+}
+
+/** Records the addresses the app opens outside itself instead of opening windows. */
+export async function recordOpenedAddresses(page: Page) {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (window as unknown as { __opened: string[] }).__opened = opened;
+    window.open = ((url?: string | URL) => {
+      opened.push(String(url));
+      return null;
+    }) as typeof window.open;
+  });
+}
+
+/** The addresses opened outside the app since the page loaded (see `recordOpenedAddresses`). */
+export function openedAddresses(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+}
+
+/** Loads the app with outside addresses recorded and signs the sample learner in. */
+export async function startSignedIn(page: Page, ctx: APIRequestContext) {
+  await recordOpenedAddresses(page);
+  await page.goto('/');
+  await signInWithSession(page, ctx);
+}
+
+/** The focused route's name and params. */
+export function currentRoute(page: Page) {
+  return page.evaluate(() => window.__quorlaE2E?.currentRoute());
 }

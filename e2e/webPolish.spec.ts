@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { resetStandIn, signInWithSession } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -9,12 +9,8 @@ test.beforeEach(async ({ request }) => {
 });
 
 async function signIn(page: Page, request: import('@playwright/test').APIRequestContext) {
-  const session = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(session.ok()).toBe(true);
-  const { token, pessoa } = (await session.json()) as { token: string; pessoa: { id: number } };
   await page.goto('/');
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+  await signInWithSession(page, request);
   await expect(page.getByTestId('bottom-tab-bar').getByRole('tab')).toHaveCount(5);
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
 }
