@@ -38,12 +38,13 @@ export function AppNavigationContainer() {
     return () => setBackFallback(null);
   }, []);
 
-  // Signed in and online: once the page is idle, fetch the code of every signed-in screen and
-  // the Player's video engine, so that they all still open after the connection is gone.
+  // Signed in and online: fetch the code of every signed-in screen at once, so that they all
+  // still open when the connection goes soon after sign-in, and the Player's video engine once
+  // the page is idle (it is the largest, and only a lesson video needs it).
   useEffect(() => {
     if (!isLoggedIn || !hasConnection) return undefined;
+    void preloadLazyScreens();
     return whenIdle(() => {
-      void preloadLazyScreens();
       void preloadVideoEngine();
     });
   }, [isLoggedIn, hasConnection]);
