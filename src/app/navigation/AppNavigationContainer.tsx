@@ -6,12 +6,12 @@ import { preloadVideoEngine } from '../../platform/video/preload';
 import { SafeAreaRoot } from '../../platform/safeArea';
 import { selectIsLoggedIn } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
+import { whenIdle } from '../../utils/whenIdle';
 import { selectHasConnection } from '../../store/network';
 import { AuthStack } from './AuthStack';
 import { useE2EHooks } from './e2eHooks';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';
 import { navigationRef } from './navigationRef';
-import { whenIdle } from './whenIdle';
 import { createScreenViewTracker } from './screenViews';
 
 // The signed-in stack and its tabs are not part of what a signed-out learner loads.

@@ -1,3 +1,4 @@
+import { whenIdle } from '../../utils/whenIdle';
 import type { OfflineCache } from './types';
 import { registerWorker } from './worker';
 
@@ -18,12 +19,9 @@ function enabled(): boolean {
 }
 
 function afterFirstDraw(run: () => void) {
-  const whenIdle = () =>
-    typeof window.requestIdleCallback === 'function'
-      ? window.requestIdleCallback(run, { timeout: 3000 })
-      : setTimeout(run, 1000);
-  if (document.readyState === 'complete') whenIdle();
-  else window.addEventListener('load', whenIdle, { once: true });
+  const later = () => whenIdle(run, 3000, 1000);
+  if (document.readyState === 'complete') later();
+  else window.addEventListener('load', later, { once: true });
 }
 
 export const offlineCache: OfflineCache = {

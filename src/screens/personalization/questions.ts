@@ -32,7 +32,6 @@ export const GOAL_QUESTION: Question = {
 export const INTEREST_TITLE = 'Quais assuntos você tem mais interesse em aprender?';
 export const INTEREST_SUBTITLE = 'Selecione até 4';
 
-export const ONBOARDING_STATUS_PATH = '/quorlaapp/onboarding/status';
 export const ONBOARDING_PATH = '/quorlaapp/onboarding';
 export const LEAD_IDENTIFIER = 'Finalizou OnBoarding';
 export const FINAL_FAILURE_TEXT = 'Não foi possível concluir a personalização.';

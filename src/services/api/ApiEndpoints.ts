@@ -60,6 +60,7 @@ export const WEBSERIES_PLAYLIST = '/webseries_playlist/join_hosts';
 export const FORMATIONS_VERTICAL = '/quorlaapp/formation?vertical=true';
 export const MATERIALS_EDUCATIONAL = '/quorlaapp/educational_materials';
 export const MBA_DOCUMENTS_ENDPOINT = '/quorlaapp/mba/documents';
+export const ONBOARDING_STATUS_ENDPOINT = '/quorlaapp/onboarding/status';
 
 export const ApiEndpoints = {
   LOGIN_ENDPOINT,
@@ -120,6 +121,7 @@ export const ApiEndpoints = {
   FORMATIONS_VERTICAL,
   MATERIALS_EDUCATIONAL,
   MBA_DOCUMENTS_ENDPOINT,
+  ONBOARDING_STATUS_ENDPOINT,
 } as const;
 
 export type ApiEndpointName = keyof typeof ApiEndpoints;

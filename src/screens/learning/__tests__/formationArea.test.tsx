@@ -1,28 +1,13 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type NavigationState,
-} from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { pressBack, resetBackHandler } from '../../../platform/backHandler';
 import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import {
-  fault,
-  requestsTo,
-  SEED_ID,
-  seedToken,
-  setUpStandIn,
-} from '../../../services/courses/__tests__/standIn';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { fault, requestsTo, setUpStandIn } from '../../../services/courses/__tests__/standIn';
 import { RING_LENGTH } from '../components/CoursesProgressChart/Donut';
 import { filterUserCourses } from '../filters';
 import { FormationStack } from '../FormationStack';
 import { userFormationPath, userFormationsPath } from '../FormationStack/paths';
+import { areaHarness } from './support/areaHarness';
 
 describe('the request paths', () => {
   it.each<[unknown, unknown, string | null]>([
@@ -77,50 +62,8 @@ describe('the "in-progress" filter of the formation list', () => {
 describe('the formation area', () => {
   setUpStandIn();
 
-  // jsdom has no layout observer; the navigators only need it to exist.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef<any>();
-  const Home = () => <Text>Início</Text>;
-  const Player = () => <Text>Player</Text>;
-  const CourseInfo = () => <Text>Página do curso</Text>;
+  const { ref, start, stacks, openArea } = areaHarness(FormationStack);
   const DETAIL = '/quorlaapp/users/1001/formations/7100';
-
-  async function start() {
-    const store = createAppStore();
-    store.dispatch(loginSuccess(seedToken(), SEED_ID));
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Home" component={Home} />
-            <Stack.Screen name="Area" component={FormationStack} />
-            <Stack.Screen name="Player" component={Player} />
-            <Stack.Screen name="CourseInfo" component={CourseInfo} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    await waitFor(() => expect(ref.isReady()).toBe(true));
-    return store;
-  }
-
-  function stacks() {
-    const root = ref.getRootState() as NavigationState;
-    const area = root.routes.find((route) => route.name === 'Area');
-    const inner = area?.state as NavigationState | undefined;
-    return {
-      root: root.routes.map((route) => route.name),
-      area: inner?.routes.map((route) => route.name),
-    };
-  }
-
-  const openArea = (params?: object) => act(() => ref.navigate('Area', params));
   const openPage = (params: object) => openArea({ screen: 'formationInfo', params });
 
   const cardIds = (within_: HTMLElement = document.body) =>

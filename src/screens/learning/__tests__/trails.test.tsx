@@ -1,8 +1,4 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Text } from 'react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { config } from '../../../config';
 import { resetAlerts, shownAlerts } from '../../../platform/alerts';
@@ -14,11 +10,11 @@ import {
   seedToken,
   setUpStandIn,
 } from '../../../services/courses/__tests__/standIn';
-import { createAppStore } from '../../../store';
 import { loginSuccess } from '../../../store/auth';
 import { changeNetworkStatus } from '../../../store/network';
 import { TrailsScreen } from '../TrailsScreen';
 import { TRAIL_REQUEST_TEXT, trailRequestUrl } from '../TrailsScreen/trailRequest';
+import { areaHarness } from './support/areaHarness';
 
 const BUILT_IN_PHONE = '5511900000003';
 
@@ -86,36 +82,8 @@ describe('the trail request link', () => {
 describe('the trails tab', () => {
   setUpStandIn();
 
-  // jsdom has no layout observer; the navigators only need it to exist.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  } as unknown as typeof ResizeObserver;
-
-  const Stack = createNativeStackNavigator();
-  const ref = createNavigationContainerRef<any>();
-  const Player = () => <Text>Player</Text>;
-  const CourseInfo = () => <Text>Página do curso</Text>;
+  const { ref, start } = areaHarness(TrailsScreen, { name: 'Trails', home: false });
   const TRAILS = '/quorlaapp/users/1001/trails';
-
-  async function start({ signedIn = true } = {}) {
-    const store = createAppStore();
-    if (signedIn) store.dispatch(loginSuccess(seedToken(), SEED_ID));
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={ref}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Trails" component={TrailsScreen} />
-            <Stack.Screen name="Player" component={Player} />
-            <Stack.Screen name="CourseInfo" component={CourseInfo} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
-    await waitFor(() => expect(ref.isReady()).toBe(true));
-    return store;
-  }
 
   const trail = (name: string) =>
     screen.getAllByTestId('trail-item').find((item) => within(item).queryByText(name))!;

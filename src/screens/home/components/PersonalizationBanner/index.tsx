@@ -4,10 +4,9 @@ import { ImageBackground, Text, View } from 'react-native';
 import { personalization_banner } from '../../../../assets/images/background';
 import { Button } from '../../../../components';
 import { ShadowView } from '../../../../platform/shadow';
-import { apiClient } from '../../../../services/api';
+import { apiClient, ONBOARDING_STATUS_ENDPOINT } from '../../../../services/api';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectToken } from '../../../../store/auth/selectors';
-import { ONBOARDING_DONE_PATH } from '../../paths';
 import { styles } from './styles';
 
 export interface PersonalizationBannerProps {
@@ -23,7 +22,7 @@ export function PersonalizationBanner({ onPress }: PersonalizationBannerProps) {
   useEffect(() => {
     let mounted = true;
     apiClient
-      .get<{ hasDone?: boolean }>(ONBOARDING_DONE_PATH, { withToken: token })
+      .get<{ hasDone?: boolean }>(ONBOARDING_STATUS_ENDPOINT, { withToken: token })
       .then(
         (reply) => {
           if (mounted) setDone(Boolean(reply.data?.hasDone));

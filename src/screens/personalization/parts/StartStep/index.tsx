@@ -5,11 +5,10 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Button, LoadingDots } from '../../../../components';
 import { showToast } from '../../../../platform/toast';
-import { apiClient } from '../../../../services/api';
+import { apiClient, ONBOARDING_STATUS_ENDPOINT } from '../../../../services/api';
 import { useAppSelector } from '../../../../store/hooks';
 import { selectToken } from '../../../../store/auth/selectors';
 import { colors } from '../../../../theme';
-import { ONBOARDING_STATUS_PATH } from '../../questions';
 import { StepHeader } from '../StepHeader';
 import { styles } from './styles';
 
@@ -26,7 +25,7 @@ export function StartStep({ onStartPress, onBackPress }: StartStepProps) {
 
   useEffect(() => {
     let current = true;
-    apiClient.get<{ hasDone?: unknown }>(ONBOARDING_STATUS_PATH, { withToken: token }).then(
+    apiClient.get<{ hasDone?: unknown }>(ONBOARDING_STATUS_ENDPOINT, { withToken: token }).then(
       (reply) => {
         if (!current) return;
         if (reply.data?.hasDone === true) {
