@@ -1,13 +1,38 @@
-/** @type {import('jest').Config} */
-module.exports = {
-  preset: 'jest-expo/web',
-  setupFiles: ['./jest.setup.ts'],
+// Three projects: the web build (every test but the phone ones), and Android and iOS, which
+// run the tests of the phone layers against the phone presets. A test named `*.native.test.*`
+// runs on both phones, `*.android.test.*` / `*.ios.test.*` on one.
+const shared = {
   // The app's own cut of the icon set, as in metro.config.js and tsconfig.json.
   moduleNameMapper: {
     '^@expo/vector-icons/Ionicons$': '<rootDir>/src/components/icons/Ionicons.ts',
   },
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/'],
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|html-entities|idb))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin/.*|@kesha-antonov/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|html-entities|idb))',
+  ],
+};
+
+const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-e2e/'];
+
+const phone = (platform) => ({
+  ...shared,
+  displayName: platform,
+  preset: `jest-expo/${platform}`,
+  setupFiles: ['./jest.setup.native.ts'],
+  testMatch: [`**/__tests__/**/*.@(native|${platform}).test.[jt]s?(x)`],
+  testPathIgnorePatterns: ignored,
+});
+
+/** @type {import('jest').Config} */
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'web',
+      preset: 'jest-expo/web',
+      setupFiles: ['./jest.setup.ts'],
+      testPathIgnorePatterns: [...ignored, '\\.(native|ios|android)\\.test\\.[jt]sx?$'],
+    },
+    phone('android'),
+    phone('ios'),
   ],
 };
