@@ -64,6 +64,16 @@ export function createFakeFileSystem(): FakeFileSystem {
     async fileSize(path) {
       return files.get(key(path))?.length ?? null;
     },
+    async list(path) {
+      const p = key(path);
+      if (!folders.has(p)) return [];
+      const prefix = p === '/' ? '/' : `${p}/`;
+      const names = [...folders, ...files.keys()]
+        .filter((entry) => entry !== p && entry.startsWith(prefix))
+        .map((entry) => entry.slice(prefix.length))
+        .filter((rest) => !rest.includes('/'));
+      return names.sort();
+    },
     async getPlayableUri(localFilePath): Promise<PlayableFile | null> {
       if (!files.has(key(localFilePath))) return null;
       nextUri += 1;

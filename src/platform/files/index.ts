@@ -1,10 +1,10 @@
-import { opfsFileSystem } from './opfs';
+import { deviceFileSystem } from './device';
 import type { FileSystemService } from './types';
 
 export { DOCUMENTS_FOLDER, InvalidPathError, parentPath, pathSegments } from './paths';
 export type { FileSystemService, PlayableFile } from './types';
 
-let current: FileSystemService = opfsFileSystem;
+let current: FileSystemService = deviceFileSystem;
 
 /** The file system in use; tests put the fake in place with `setFileSystem`. */
 export const fileSystem: FileSystemService = {
@@ -15,6 +15,7 @@ export const fileSystem: FileSystemService = {
   makeDirectory: (path) => current.makeDirectory(path),
   deletePath: (path) => current.deletePath(path),
   fileSize: (path) => current.fileSize(path),
+  list: (path) => current.list(path),
   getPlayableUri: (localFilePath) => current.getPlayableUri(localFilePath),
 };
 
@@ -26,5 +27,5 @@ export function setFileSystem(service: FileSystemService): void {
 }
 
 export function resetFileSystem(): void {
-  current = opfsFileSystem;
+  current = deviceFileSystem;
 }

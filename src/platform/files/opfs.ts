@@ -83,6 +83,16 @@ export const opfsFileSystem: FileSystemService = {
     return file ? file.size : null;
   },
 
+  async list(path) {
+    const folder = await folderAt(pathSegments(path), false);
+    if (!folder) return [];
+    const names: string[] = [];
+    for await (const name of (folder as unknown as { keys(): AsyncIterable<string> }).keys()) {
+      names.push(name);
+    }
+    return names.sort();
+  },
+
   async getPlayableUri(localFilePath): Promise<PlayableFile | null> {
     const file = await fileAt(localFilePath);
     if (!file) return null;

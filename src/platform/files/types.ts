@@ -18,6 +18,8 @@ export interface FileSystemService {
   deletePath(path: string): Promise<void>;
   /** The size of a file in bytes, or null when there is no such file. */
   fileSize(path: string): Promise<number | null>;
+  /** The names of the files and folders inside a folder, sorted; empty when there is no such folder. */
+  list(path: string): Promise<string[]>;
   /** An address the video player can play the file from, or null when it is missing. */
   getPlayableUri(localFilePath: string): Promise<PlayableFile | null>;
 }

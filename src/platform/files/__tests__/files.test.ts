@@ -32,6 +32,9 @@ describe('the in-memory file system', () => {
     expect(await files.exists('/documents')).toBe(true);
     expect(await files.fileSize('/documents/45/1.mp4')).toBe(5);
     expect(await files.fileSize('/documents/45/2.mp4')).toBeNull();
+    expect(await files.list('/documents')).toEqual(['45']);
+    expect(await files.list('/documents/45')).toEqual(['1.mp4']);
+    expect(await files.list('/documents/46')).toEqual([]);
     await files.deletePath('/documents/45');
     expect(await files.exists('/documents/45/1.mp4')).toBe(false);
     expect(await files.exists('/documents/45')).toBe(false);

@@ -1,0 +1,2 @@
+// The browser's file system: the origin private file system.
+export { opfsFileSystem as deviceFileSystem } from './opfs';
