@@ -41,9 +41,9 @@ export function Doubts() {
       try {
         const personId = await readLegacyUserId();
         if (personId === undefined) return;
+        // The list is asked without the session token: the API answers it by the person id.
         const reply = await apiClient.get<DoubtSummary[]>(
           `${DOUBTS_LIST_ENDPOINT}/${encodeURIComponent(String(personId))}`,
-          { withToken: token },
         );
         if (mounted) setDoubts(Array.isArray(reply.data) ? reply.data : []);
       } catch (error) {
