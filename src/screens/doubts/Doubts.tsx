@@ -57,7 +57,6 @@ export function Doubts() {
       openedId.current = null;
     };
     // The list is read once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Requests a thread; resolves with whether it arrived for the doubt still open. */
