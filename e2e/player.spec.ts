@@ -4,7 +4,7 @@
 // start-up that loads none of the Player's code.
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, resetStandIn, signInThroughForm, signInWithSession } from './support';
+import { API, failRoute, resetStandIn, signInThroughForm, signInWithSession } from './support';
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -226,6 +226,34 @@ test('offline after sign-in: the cached course opens, its lesson is recorded onc
   expect(JSON.stringify(uploads.uploads)).toContain('l111a5');
   await page.waitForFunction(() => (globalThis as { __quorlaDebug?: unknown }).__quorlaDebug);
   await expect.poll(async () => (await courseRecord(page, 111)).watched.length).toBe(0);
+});
+
+test('a refused progress report is kept and goes once with the next upload', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, request);
+  await seedCourse(page, 111, { lastLesson: 'l111a5', totalLessons: 8 });
+  await failRoute(request, { method: 'POST', path: '/assistir_v2/progresso', mode: 'status' });
+  await openPlayer(page, { idCurso: 111 });
+  await expect(page.getByTestId('player-lesson-title')).toHaveText('Macro 5');
+  // Both posts of the first lesson are refused: the header keeps its percentage.
+  await expect.poll(() => progressPosts(request)).toEqual(['l111a5', 'l111a5']);
+  await expect(page.getByTestId('player-progress')).toHaveText('0%');
+  await expect.poll(async () => (await courseRecord(page, 111)).watched).toEqual(['l111a5']);
+
+  // The server recovers; the next upload (the connection coming back) sends the lesson once.
+  await request.post(`${API}/__control/clear-faults`);
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  await context.setOffline(false);
+  await expect.poll(async () => (await courseRecord(page, 111)).watched).toEqual([]);
+  const { uploads } = (await (
+    await request.get(`${API}/__control/offline-uploads?personId=1001`)
+  ).json()) as { uploads: { body: { progressos: { id_licao: string }[] } }[] };
+  expect(uploads.flatMap((u) => u.body.progressos.map((p) => p.id_licao))).toEqual(['l111a5']);
 });
 
 test('back online, the course is fetched again without the loading dots', async ({
