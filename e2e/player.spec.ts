@@ -244,8 +244,11 @@ test('a refused progress report is kept and goes once with the next upload', asy
   await expect(page.getByTestId('player-progress')).toHaveText('0%');
   await expect.poll(async () => (await courseRecord(page, 111)).watched).toEqual(['l111a5']);
 
-  // The server recovers; the next upload (the connection coming back) sends the lesson once.
+  // The server recovers; out of the Player, the next upload (the connection coming back)
+  // sends the lesson once.
   await request.post(`${API}/__control/clear-faults`);
+  await page.evaluate(() => window.__quorlaE2E?.pressBack());
+  await expect.poll(() => currentRoute(page)).not.toBe('Player');
   await context.setOffline(true);
   await page.waitForTimeout(300);
   await context.setOffline(false);
@@ -254,6 +257,7 @@ test('a refused progress report is kept and goes once with the next upload', asy
     await request.get(`${API}/__control/offline-uploads?personId=1001`)
   ).json()) as { uploads: { body: { progressos: { id_licao: string }[] } }[] };
   expect(uploads.flatMap((u) => u.body.progressos.map((p) => p.id_licao))).toEqual(['l111a5']);
+  expect(await progressPosts(request)).toHaveLength(2);
 });
 
 test('back online, the course is fetched again without the loading dots', async ({
