@@ -165,7 +165,11 @@ it('sends the courses side by side: a silent one holds the other back in nothing
   expect(uploadLines()).toHaveLength(1);
 
   await submitOfflineLessons({ userToken: token });
-  expect(acceptedUploads(LEARNER_ID).map((u) => u.body.id_curso).sort()).toEqual([101, 102]);
+  expect(
+    acceptedUploads(LEARNER_ID)
+      .map((u) => u.body.id_curso)
+      .sort(),
+  ).toEqual([101, 102]);
   expect(watched(silent)).toEqual([]);
   expect(syncedToasts()).toHaveLength(1);
 });
@@ -225,7 +229,11 @@ it('keeps to the learner it started with when the learner changes meanwhile', as
 
   // The first learner's next run has nothing left to send.
   await submitOfflineLessons({ userToken: issueToken(LEARNER_ID) });
-  expect(acceptedUploads(LEARNER_ID).map((u) => u.body.id_curso).sort()).toEqual([101, 102]);
+  expect(
+    acceptedUploads(LEARNER_ID)
+      .map((u) => u.body.id_curso)
+      .sort(),
+  ).toEqual([101, 102]);
   expect(uploads()).toHaveLength(2);
 });
 
