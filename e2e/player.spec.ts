@@ -2,9 +2,14 @@
 // access alerts, offline study across a page close, fullscreen and orientation, the
 // certificate offer, in-company counting, a downloaded lesson studied offline, and a
 // start-up that loads none of the Player's code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { API, failRoute, resetStandIn, signInThroughForm, signInWithSession } from './support';
+
+const FAKE_IFRAME_API = readFileSync(join(__dirname, 'fixtures', 'youtube-iframe-api.js'), 'utf8');
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -280,6 +285,45 @@ test('back online, the course is fetched again without the loading dots', async 
   await expect(page.getByTestId('player-caption')).toHaveText('Excel Avançado');
   await expect(page.getByTestId('tabs-loading')).toHaveCount(0);
   await expect.poll(() => progressPosts(request)).toContain('l111a4');
+});
+
+test("without a connection to YouTube, the lesson's notice fits the player's box and moves nothing", async ({
+  page,
+  request,
+}) => {
+  let scripts = 0;
+  await page.route('*://www.youtube.com/iframe_api', (route) => {
+    scripts += 1;
+    if (scripts === 1) return route.abort('connectionfailed');
+    return route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API });
+  });
+  await page.goto('/');
+  await signIn(page, request);
+  await seedCourse(page, 101, { lastLesson: 'l101a5' });
+  await openPlayer(page, { idCurso: '101', lessonJsId: 'l101a5' });
+  const notice = page.getByTestId('youtube-notice');
+  const text = notice.getByText('Verifique sua conexão com a internet e tente novamente');
+  const retry = notice.getByRole('button', { name: 'Tentar novamente' });
+  await expect(text).toBeVisible();
+  await expect(retry).toBeVisible();
+
+  // 9/16 of the 390 width, and the text and button inside it.
+  const box = (await page.getByTestId('youtube-player-box').boundingBox())!;
+  expect(Math.abs(box.height - (390 * 9) / 16)).toBeLessThan(1);
+  for (const part of [text, retry]) {
+    const b = (await part.boundingBox())!;
+    expect(b.y).toBeGreaterThanOrEqual(box.y);
+    expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+  const content = page.getByTestId('player-content');
+  const contentTop = (await content.boundingBox())!.y;
+  expect(contentTop).toBeGreaterThanOrEqual(box.y + box.height - 1);
+  await expect(page.getByTestId('player-lesson-title')).toBeInViewport();
+
+  // Once the player loads, the header and tabs stand where they stood.
+  await retry.click();
+  await expect(page.locator('iframe[data-video-id="yt900005"]')).toBeAttached();
+  expect(Math.abs((await content.boundingBox())!.y - contentTop)).toBeLessThan(1);
 });
 
 /** Shows the video's controls when they are hidden, and presses one until `done` holds. */
