@@ -149,7 +149,12 @@ it('sends the courses side by side: a silent one holds the other back in nothing
   fault({ path: PATH, mode: 'no-answer', times: 1 });
   const started = Date.now();
   const run = submitOfflineLessons({ userToken: token });
-  await waitUntil(() => acceptedUploads(LEARNER_ID).length === 1);
+  // Accepted by the server, and its lessons deleted on the device.
+  await waitUntil(
+    () =>
+      acceptedUploads(LEARNER_ID).length === 1 &&
+      (watched(101).length === 0 || watched(102).length === 0),
+  );
   // The other course was applied at once, long before the silent one timed out.
   expect(Date.now() - started).toBeLessThan(600);
   expect(uploads()).toHaveLength(2);
