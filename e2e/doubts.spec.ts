@@ -70,7 +70,8 @@ test('the learner reads the doubts, opens a thread and adds a message to it', as
     'POST /v2/ticket/resposta',
     'GET /v2/ticket/duvida/9001',
   ]);
-  expect(study.every((entry) => entry.tokenValid)).toBe(true);
+  // The list goes without the session token; the thread and the further message with it.
+  expect(study.map((entry) => entry.tokenValid)).toEqual([false, true, true, true]);
 
   // The back button closes the sheet first, then the screen.
   await page.evaluate(() => window.__quorlaE2E?.pressBack());

@@ -2,9 +2,14 @@
 // access alerts, offline study across a page close, fullscreen and orientation, the
 // certificate offer, in-company counting, a downloaded lesson studied offline, and a
 // start-up that loads none of the Player's code.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { API, resetStandIn, signInThroughForm, signInWithSession } from './support';
+import { API, failRoute, resetStandIn, signInThroughForm, signInWithSession } from './support';
+
+const FAKE_IFRAME_API = readFileSync(join(__dirname, 'fixtures', 'youtube-iframe-api.js'), 'utf8');
 
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
@@ -228,6 +233,39 @@ test('offline after sign-in: the cached course opens, its lesson is recorded onc
   await expect.poll(async () => (await courseRecord(page, 111)).watched.length).toBe(0);
 });
 
+test('a refused progress report is kept and goes once with the next upload', async ({
+  page,
+  context,
+  request,
+}) => {
+  await page.goto('/');
+  await signIn(page, request);
+  await seedCourse(page, 111, { lastLesson: 'l111a5', totalLessons: 8 });
+  await failRoute(request, { method: 'POST', path: '/assistir_v2/progresso', mode: 'status' });
+  await openPlayer(page, { idCurso: 111 });
+  await expect(page.getByTestId('player-lesson-title')).toHaveText('Aula 5');
+  // The lesson's posts are refused: the header keeps its percentage, the device keeps the lesson.
+  await expect.poll(() => progressPosts(request)).toContain('l111a5');
+  await expect.poll(async () => (await courseRecord(page, 111)).watched).toEqual(['l111a5']);
+  await expect(page.getByTestId('player-progress')).toHaveText('0%');
+  const posted = (await progressPosts(request)).length;
+
+  // The server recovers; out of the Player, the next upload (the connection coming back)
+  // sends the lesson once.
+  await request.post(`${API}/__control/clear-faults`);
+  await page.evaluate(() => window.__quorlaE2E?.pressBack());
+  await expect.poll(() => currentRoute(page)).not.toBe('Player');
+  await context.setOffline(true);
+  await page.waitForTimeout(300);
+  await context.setOffline(false);
+  await expect.poll(async () => (await courseRecord(page, 111)).watched).toEqual([]);
+  const { uploads } = (await (
+    await request.get(`${API}/__control/offline-uploads?personId=1001`)
+  ).json()) as { uploads: { body: { progressos: { id_licao: string }[] } }[] };
+  expect(uploads.flatMap((u) => u.body.progressos.map((p) => p.id_licao))).toEqual(['l111a5']);
+  expect(await progressPosts(request)).toHaveLength(posted);
+});
+
 test('back online, the course is fetched again without the loading dots', async ({
   page,
   context,
@@ -248,6 +286,45 @@ test('back online, the course is fetched again without the loading dots', async 
   await expect(page.getByTestId('player-caption')).toHaveText('Excel Avançado');
   await expect(page.getByTestId('tabs-loading')).toHaveCount(0);
   await expect.poll(() => progressPosts(request)).toContain('l111a4');
+});
+
+test("without a connection to YouTube, the lesson's notice fits the player's box and moves nothing", async ({
+  page,
+  request,
+}) => {
+  let scripts = 0;
+  await page.route('*://www.youtube.com/iframe_api', (route) => {
+    scripts += 1;
+    if (scripts === 1) return route.abort('connectionfailed');
+    return route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API });
+  });
+  await page.goto('/');
+  await signIn(page, request);
+  await seedCourse(page, 101, { lastLesson: 'l101a5' });
+  await openPlayer(page, { idCurso: '101', lessonJsId: 'l101a5' });
+  const notice = page.getByTestId('youtube-notice');
+  const text = notice.getByText('Verifique sua conexão com a internet e tente novamente');
+  const retry = notice.getByRole('button', { name: 'Tentar novamente' });
+  await expect(text).toBeVisible();
+  await expect(retry).toBeVisible();
+
+  // 9/16 of the 390 width, and the text and button inside it.
+  const box = (await page.getByTestId('youtube-player-box').boundingBox())!;
+  expect(Math.abs(box.height - (390 * 9) / 16)).toBeLessThan(1);
+  for (const part of [text, retry]) {
+    const b = (await part.boundingBox())!;
+    expect(b.y).toBeGreaterThanOrEqual(box.y);
+    expect(b.y + b.height).toBeLessThanOrEqual(box.y + box.height);
+  }
+  const content = page.getByTestId('player-content');
+  const contentTop = (await content.boundingBox())!.y;
+  expect(contentTop).toBeGreaterThanOrEqual(box.y + box.height - 1);
+  await expect(page.getByTestId('player-lesson-title')).toBeInViewport();
+
+  // Once the player loads, the header and tabs stand where they stood.
+  await retry.click();
+  await expect(page.locator('iframe[data-video-id="yt900005"]')).toBeAttached();
+  expect(Math.abs((await content.boundingBox())!.y - contentTop)).toBeLessThan(1);
 });
 
 /** Shows the video's controls when they are hidden, and presses one until `done` holds. */

@@ -359,3 +359,41 @@ test('a connection flap during an upload: every offline record reaches the stand
     .toEqual([]);
   await report('upload flap', page, request, {}, made);
 });
+
+test('two courses to upload, one silent: the other is applied at once', async ({
+  page,
+  context,
+  request,
+}) => {
+  await signInSaved(page);
+  await page.evaluate(() => {
+    const hooks = window.__quorlaQueue!;
+    hooks.createCourseInfo(102);
+    hooks.watchOffline(101, 'w-l101a1', 'l101a1', 'm101a');
+    hooks.watchOffline(102, 'w-l102a1', 'l102a1', 'm102a');
+    return hooks.flush();
+  });
+  // The first upload to arrive gets no answer: it waits for the 30 s time-out.
+  await post(request, '/__control/fault', {
+    method: 'POST',
+    path: '/assistir_v2/multiplo_progresso',
+    mode: 'no-answer',
+    times: 1,
+  });
+  await context.setOffline(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await context.setOffline(false);
+  const applied = async () => {
+    const reply = await request.get(`${API}/__control/offline-uploads`);
+    const { uploads } = (await reply.json()) as { uploads: { body: { id_curso: number } }[] };
+    return uploads.map((u) => u.body.id_curso);
+  };
+  await expect.poll(applied, { timeout: 5_000 }).toHaveLength(1);
+  expect((await requests(request)).filter((r) => r.idempotencyKey)).toHaveLength(2);
+  const [done] = await applied();
+  const silent = done === 101 ? 102 : 101;
+  expect(await page.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), done)).toEqual([]);
+  expect(await page.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), silent)).toEqual([
+    `w-l${silent}a1`,
+  ]);
+});

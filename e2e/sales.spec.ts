@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStandIn, signInWithSession } from './support';
+import { API, resetStandIn, signInWithSession } from './support';
 
 const signIn = signInWithSession;
 
@@ -47,13 +47,26 @@ test('from Home to the free course: "Assista curso gratuito" enrols and opens th
     { course_id: 401, course_title: 'Introdução à Qualidade' },
   ]);
 
-  // The learner now holds the course: its page offers "Acessar curso".
+  // The learner now holds the course: its page offers "Acessar curso", whose press still goes
+  // through the free enrolment before the Player.
   await page.evaluate(() =>
     window.__quorlaE2E?.navigate('CourseInfo', { courseUrl: 401, url: 'introducao-a-qualidade' }),
   );
-  await expect(
-    page.getByTestId('screen-CourseInfo').getByRole('button', { name: 'Acessar curso' }),
-  ).toBeVisible();
+  const access = page
+    .getByTestId('screen-CourseInfo')
+    .getByRole('button', { name: 'Acessar curso' });
+  await expect(access).toBeVisible();
+  await access.click();
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: 'Player', params: { idCurso: 401, courseUrl: 'introducao-a-qualidade' } });
+  const log = (await (await request.get(`${API}/__control/requests`)).json()) as {
+    requests: { method: string; path: string }[];
+  };
+  expect(
+    log.requests.filter((r) => r.method === 'POST' && r.path === '/v2/inscricao/free-by-coupon'),
+  ).toHaveLength(2);
+  expect(await events(page, 'course_free')).toHaveLength(2);
   expect(errors).toEqual([]);
 });
 

@@ -41,9 +41,9 @@ export function Doubts() {
       try {
         const personId = await readLegacyUserId();
         if (personId === undefined) return;
+        // The list is asked without the session token: the API answers it by the person id.
         const reply = await apiClient.get<DoubtSummary[]>(
           `${DOUBTS_LIST_ENDPOINT}/${encodeURIComponent(String(personId))}`,
-          { withToken: token },
         );
         if (mounted) setDoubts(Array.isArray(reply.data) ? reply.data : []);
       } catch (error) {
@@ -57,7 +57,6 @@ export function Doubts() {
       openedId.current = null;
     };
     // The list is read once per opening of the screen.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
   /** Requests a thread; resolves with whether it arrived for the doubt still open. */

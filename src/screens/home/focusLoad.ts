@@ -6,8 +6,6 @@ import {
 import { fetchFormations, type FormationSummary } from '../../services/catalogue';
 import { fetchCourses, saveOfflineCourses } from '../../services/courses';
 import { userCourseDB } from '../../services/database';
-// The utilities module alone: the barrel would bring the HTML-entity tables into a shared chunk.
-import { allPromisesSettled } from '../../utils/utilities';
 
 /**
  * Whether this focus fills the local course tables: always while the learner has no local
@@ -57,25 +55,25 @@ export async function loadChips(setChips: FocusLoadHandlers['setChips']): Promis
 }
 
 /**
- * Onboarding status and history, settled apart (a failing one never holds the other
- * back), then the local course tables, filled whatever the two answered.
+ * Onboarding status and history, both awaited, then the local course tables. When either
+ * request fails, the failure is logged and nothing follows: neither reply is applied and the
+ * tables are left for a later load.
  */
 export async function loadStatusHistoryAndCourses(handlers: FocusLoadHandlers): Promise<void> {
   const { token } = handlers;
-  const [status, history] = await allPromisesSettled([
-    apiClient.get<{ onboardStatus?: unknown }>(ONBOARD_VERIFIER_ENDPOINT, { withToken: token }),
-    apiClient.get(USER_COURSES_HISTORIC_ENDPOINT, { withToken: token }),
-  ]);
-  if (status.status === 'fulfilled') {
-    handlers.setOnboardStatus(status.value.data?.onboardStatus);
-  } else {
-    console.log('HomeCoursesError', status.reason);
+  let replies;
+  try {
+    replies = await Promise.all([
+      apiClient.get<{ onboardStatus?: unknown }>(ONBOARD_VERIFIER_ENDPOINT, { withToken: token }),
+      apiClient.get(USER_COURSES_HISTORIC_ENDPOINT, { withToken: token }),
+    ]);
+  } catch (error) {
+    console.log('HomeCoursesError', error);
+    return;
   }
-  if (history.status === 'fulfilled') {
-    handlers.setHistory(history.value.data);
-  } else {
-    console.log('HomeCoursesError', history.reason);
-  }
+  const [status, history] = replies;
+  handlers.setOnboardStatus(status.data?.onboardStatus);
+  handlers.setHistory(history.data);
 
   const fill = shouldFillCourseTables({
     localRows: localCourseRows(),

@@ -34,12 +34,13 @@ export async function updateInCompanyAccess(idCurso: Id, token: string | null): 
 
 /**
  * Whether an expiry value still lets the learner in: valid when it lies after `now`, and when
- * it cannot be read as a point in time (absent, null, or text that is no date). A null comes
- * from courses without an end date.
+ * it cannot be read as a point in time (absent, or text that is no date). A course without an
+ * end date comes without the value; a null reads as the epoch, so it has expired.
  */
 export function isExpiryValid(expiry: unknown, now = Date.now()): boolean {
   let time: number;
-  if (typeof expiry === 'number') time = expiry;
+  if (expiry === null) time = 0;
+  else if (typeof expiry === 'number') time = expiry;
   else if (typeof expiry === 'string') time = Date.parse(expiry);
   else return true;
   if (!Number.isFinite(time)) return true;

@@ -1,4 +1,4 @@
-// Uploads the lessons watched offline: one request per course, one at a time, each kept
+// Uploads the lessons watched offline: one request per course, all side by side, each kept
 // in the upload journal with its key until the deletion of what the server accepted is
 // stored.
 import { showToast } from '../../platform/toast';
@@ -95,61 +95,63 @@ function bodyOf(courseId: string, lessons: { lessonJsId: string; moduleJsId: str
   return body;
 }
 
+/** Journals a new upload of a course's lessons; null when it could not be stored. */
+async function journalNew(
+  journal: UploadJournal,
+  owner: string,
+  courseId: string,
+  lessons: { lessonId: string; lessonJsId: string; moduleJsId: string }[],
+): Promise<OfflineUploadEntry | null> {
+  const entry: OfflineUploadEntry = {
+    key: randomUploadKey(),
+    owner,
+    courseId,
+    body: JSON.stringify(bodyOf(courseId, lessons)),
+    lessonIds: JSON.stringify(lessons.map((lesson) => lesson.lessonId)),
+  };
+  try {
+    journal.write(() => journal.create('OfflineUploadEntry', entry));
+    await journal.flush();
+    return entry;
+  } catch (error) {
+    // Not journaled, so not sent: the lessons stay for the next run.
+    log(error);
+    forget(journal, entry.key);
+    return null;
+  }
+}
+
 async function uploadOnce(userToken: string | null): Promise<void> {
   if (!userCourseDB.isOpen) return;
   // The run keeps to the learner whose file was open when it began.
   const db = userCourseDB.boundView();
   const owner = db.fileName ?? '';
   const journal = await openUploadJournal();
-  let sent = 0;
-  let allAccepted = true;
-  const note = (outcome: Outcome) => {
-    sent += 1;
-    if (outcome !== 'accepted') allAccepted = false;
-  };
-
-  // Lessons the server refused in this run wait for the next one.
-  const refused = new Set<string>();
-  for (const entry of journalEntriesOf(journal, owner)) {
-    if (!db.isCurrent) return;
-    const outcome = await send(entry, userToken, db, journal);
-    note(outcome);
-    if (outcome === 'refused') lessonIdsOf(entry).forEach((id) => refused.add(id));
-  }
-
   if (!db.isCurrent) return;
-  const courseIds = db.findAllCourseInfoWithOfflineLessonsWatched().map((info) => info.courseId);
-  for (const courseId of courseIds) {
-    if (!db.isCurrent) return;
-    // A lesson still waiting in the journal goes in no other upload.
-    const journaled = new Set(journalEntriesOf(journal, owner).flatMap(lessonIdsOf));
-    const info = db.findCourseInfo({ courseId });
-    const lessons = (info.offlineLessonsWatched ?? [])
-      .filter((lesson) => !journaled.has(lesson.lessonId) && !refused.has(lesson.lessonId))
-      .map(({ lessonId, lessonJsId, moduleJsId }) => ({ lessonId, lessonJsId, moduleJsId }));
-    if (lessons.length === 0) continue;
-    const entry: OfflineUploadEntry = {
-      key: randomUploadKey(),
-      owner,
-      courseId,
-      body: JSON.stringify(bodyOf(courseId, lessons)),
-      lessonIds: JSON.stringify(lessons.map((lesson) => lesson.lessonId)),
-    };
-    try {
-      journal.write(() => journal.create('OfflineUploadEntry', entry));
-      await journal.flush();
-    } catch (error) {
-      // Not journaled, so not sent: the lessons stay for the next run.
-      log(error);
-      forget(journal, entry.key);
-      allAccepted = false;
-      continue;
-    }
-    if (!db.isCurrent) return;
-    note(await send(entry, userToken, db, journal));
-  }
 
-  if (sent > 0 && allAccepted && db.isCurrent) {
+  // The journaled uploads go again as they are; every other lesson watched offline goes in a
+  // new upload of its course. A lesson still waiting in the journal goes in no other upload.
+  const journaled = journalEntriesOf(journal, owner);
+  const waiting = new Set(journaled.flatMap(lessonIdsOf));
+  const fresh = db.findAllCourseInfoWithOfflineLessonsWatched().flatMap((info) => {
+    const lessons = (info.offlineLessonsWatched ?? [])
+      .filter((lesson) => !waiting.has(lesson.lessonId))
+      .map(({ lessonId, lessonJsId, moduleJsId }) => ({ lessonId, lessonJsId, moduleJsId }));
+    return lessons.length > 0 ? [{ courseId: info.courseId, lessons }] : [];
+  });
+
+  // Every upload runs side by side: one that fails or gets no answer holds no other back.
+  const outcomes = await Promise.all([
+    ...journaled.map((entry) => send(entry, userToken, db, journal)),
+    ...fresh.map(async ({ courseId, lessons }): Promise<Outcome> => {
+      const entry = await journalNew(journal, owner, courseId, lessons);
+      if (!entry) return 'failed';
+      if (!db.isCurrent) return 'failed';
+      return send(entry, userToken, db, journal);
+    }),
+  ]);
+
+  if (outcomes.length > 0 && outcomes.every((o) => o === 'accepted') && db.isCurrent) {
     showToast({ type: 'success', text1: OFFLINE_LESSONS_SYNCED_TEXT });
   }
 }

@@ -1,6 +1,7 @@
 import { onBeforePageFlush } from '../../platform/objectdb';
 import { limitPercentage } from '../../utils';
 import {
+  answerStatus,
   apiClient,
   BANK_QUORLA_COINS_ENDPOINT,
   COURSE_PROGRESS_ENDPOINT,
@@ -96,14 +97,26 @@ function installFlushHook() {
   });
 }
 
+/**
+ * Whether a failed report is kept for the upload of lessons watched offline: no answer, a
+ * server fault (5xx), or a refusal that says nothing of the report itself (an expired session,
+ * a time-out, too many requests). Any other 4xx says the report is wrong: it is dropped.
+ */
+export function keepsFailedReport(error: unknown): boolean {
+  if (isNoAnswer(error)) return true;
+  const status = answerStatus(error);
+  if (status === undefined) return false;
+  return status >= 500 || status === 401 || status === 408 || status === 429;
+}
+
 export interface PostLessonProgressArgs extends LessonProgressArgs {
   userToken: string | null;
 }
 
 /**
  * Posts a lesson's progress and then its coins award, and stores the server's course
- * progress on the device. Rejects when the request fails; a request that gets no answer
- * is first recorded as an offline view for the later upload.
+ * progress on the device. Rejects when the request fails; a request that gets no answer or
+ * a server fault is first recorded as an offline view, which the next upload sends once.
  */
 export async function postLessonProgress({
   lesson,
@@ -128,7 +141,8 @@ export async function postLessonProgress({
       withToken: userToken,
     });
   } catch (error) {
-    if (isNoAnswer(error)) recordPendingAsOffline(request);
+    // Kept or dropped, the failure reaches the caller, which logs it.
+    if (keepsFailedReport(error)) recordPendingAsOffline(request);
     throw error;
   } finally {
     pending.delete(request);

@@ -48,7 +48,10 @@ export interface FixtureCourse {
 export interface Enrolment {
   personId: number;
   courseId: number;
-  /** Date text, epoch milliseconds, null, or absent: the course's expiry as the API sends it. */
+  /**
+   * Date text, epoch milliseconds, null (expired), or absent (no end date): the course's
+   * expiry as the API sends it.
+   */
   validade?: string | number | null;
   blockedByMba?: boolean;
   inCompany?: boolean;
@@ -128,15 +131,13 @@ export function joinedEnrolmentsOf(personId: number): Enrolment[] {
 }
 
 /**
- * Enrols the person in the course, without an expiry unless one is given (the onboarding's
+ * Enrols the person in the course, without an end date unless one is given (the onboarding's
  * free courses last 30 days); a held course stays as it is.
  */
-export function enrol(
-  personId: number,
-  courseId: number,
-  validade: Enrolment['validade'] = null,
-): void {
-  if (!isEnrolled(personId, courseId)) joined.push({ personId, courseId, validade });
+export function enrol(personId: number, courseId: number, validade?: Enrolment['validade']): void {
+  if (isEnrolled(personId, courseId)) return;
+  // Without an end date the enrolment has no `validade` at all, as the API leaves it out.
+  joined.push(validade === undefined ? { personId, courseId } : { personId, courseId, validade });
 }
 
 /** Whether the person is enrolled in the course, expired or not. */
@@ -144,11 +145,14 @@ export function isEnrolled(personId: number, courseId: unknown): boolean {
   return findEnrolment(personId, courseId) !== undefined;
 }
 
-/** An expiry counts only when it reads as a date; null or absent means no limit. */
+/**
+ * An absent expiry means no end date, and one that reads as no date counts as none; a null
+ * reads as the epoch, so that enrolment has expired.
+ */
 export function isExpired(enrolment: Enrolment, now = Date.now()): boolean {
   const { validade } = enrolment;
-  if (validade === null || validade === undefined) return false;
-  const time = new Date(validade).getTime();
+  if (validade === undefined) return false;
+  const time = validade === null ? 0 : new Date(validade).getTime();
   return !Number.isNaN(time) && time <= now;
 }
 

@@ -1,6 +1,6 @@
 // Study activities of the Player: module tests, the satisfaction survey and the learner's
-// doubts to tutors with their threads. Every route needs the session; the doubt routes
-// take the learner from the token and refuse any other person.
+// doubts to tutors with their threads. Every route but the doubts list needs the session;
+// the other doubt routes take the learner from the token and refuse any other person.
 import { ok, status, type Router } from '../http.ts';
 import { loadFixture, onReset } from '../state.ts';
 import { bodyOf, findCourse, isEnrolled, isRecord, withSession } from './courses.ts';
@@ -202,13 +202,12 @@ export function registerStudyRoutes(router: Router) {
     }),
   );
 
-  router.get(
-    '/ticket/list/duvida/:personId',
-    withSession((req, session) => {
-      if (idOf(req.params.personId) !== session.personId) return status(403, FORBIDDEN);
-      return ok(doubts.filter((doubt) => doubt.personId === session.personId).map(summaryOf));
-    }),
-  );
+  // The doubts list is answered by the person id of its path alone, without a session, as
+  // the API does; the thread and the further message still need one.
+  router.get('/ticket/list/duvida/:personId', (req) => {
+    const personId = idOf(req.params.personId);
+    return ok(doubts.filter((doubt) => doubt.personId === personId).map(summaryOf));
+  });
 
   router.get(
     '/ticket/duvida/:id',

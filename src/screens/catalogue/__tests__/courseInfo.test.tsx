@@ -46,7 +46,9 @@ describe('the action button', () => {
     ['ios', 102, true, 'Acessar curso', 'player'],
     ['android', 401, false, 'Assista curso gratuito', 'enrol'],
     ['ios', 401, false, 'Assista curso gratuito', 'enrol'],
-    ['ios', 401, true, 'Acessar curso', 'player'],
+    // Held and free: still through the free enrolment first.
+    ['ios', 401, true, 'Acessar curso', 'enrol'],
+    ['android', 401, true, 'Acessar curso', 'enrol'],
     ['android', 9001, false, 'Adquirir curso por R$ 0,00', 'site'],
   ] as const)('%s, course %i (held: %s): %s', async (platform, id, held, label, action) => {
     jest.replaceProperty(config, 'devicePlatform', platform);

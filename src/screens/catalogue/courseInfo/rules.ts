@@ -22,11 +22,11 @@ export function purchaseLabel(course: PurchaseCourse, ios: boolean): string | nu
 export type PurchaseAction = 'player' | 'enrol' | 'site';
 
 /**
- * What a press does: a held course opens the Player at once, a free course not held is
- * enrolled first, any other goes to the course's page on the site.
+ * What a press does: a free course goes through the free enrolment first, held or not; any
+ * other held course opens the Player at once; the rest go to the course's page on the site.
  */
 export function purchaseAction(course: PurchaseCourse): PurchaseAction {
-  if (course.hasCourse) return 'player';
   if (course.paymentInfo.isFreeCourse) return 'enrol';
+  if (course.hasCourse) return 'player';
   return 'site';
 }

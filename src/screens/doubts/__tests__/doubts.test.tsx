@@ -105,7 +105,7 @@ describe('DoubtCard', () => {
 });
 
 describe('Doubts', () => {
-  it("shows the learner's doubts in order with their texts and dates, fetched with the token", async () => {
+  it("shows the learner's doubts in order with their texts and dates, fetched without the token", async () => {
     await openScreen();
     expect(screen.getByText('Minha Dúvidas')).toBeTruthy();
     expect(cards()).toHaveLength(3);
@@ -124,7 +124,7 @@ describe('Doubts', () => {
     ]);
     expect(within(cards()[1]).getByRole('button').textContent).toBe('Em análise');
     const [list] = requestsTo('GET', `/ticket/list/duvida/${LEARNER_ID}`);
-    expect(list.tokenValid).toBe(true);
+    expect(list.tokenValid).toBe(false);
   });
 
   it('without a saved person id sends nothing and shows the empty view', async () => {

@@ -42,15 +42,16 @@ describe('whether a focus load fills the course tables', () => {
   it.each<Row>([
     ['none', 'restored', false, 'ok', 'ok', true],
     ['none', 'restored', true, 'ok', 'ok', true],
-    ['none', 'signed in', true, 'failing', 'failing', true],
     ['some', 'restored', false, 'ok', 'ok', false],
-    ['some', 'restored', false, 'failing', 'ok', false],
     ['some', 'signed in', false, 'ok', 'ok', true],
     ['some', 'signed in', true, 'ok', 'ok', false],
-    // A failing status route no longer holds the offline copy back.
-    ['some', 'signed in', false, 'failing', 'ok', true],
-    ['some', 'signed in', false, 'ok', 'failing', true],
-    ['none', 'restored', false, 'failing', 'ok', true],
+    // A failing status or history request ends the load: no fill, even with no local rows.
+    ['none', 'signed in', true, 'failing', 'failing', false],
+    ['some', 'restored', false, 'failing', 'ok', false],
+    ['some', 'signed in', false, 'failing', 'ok', false],
+    ['some', 'signed in', false, 'ok', 'failing', false],
+    ['none', 'restored', false, 'failing', 'ok', false],
+    ['none', 'restored', false, 'ok', 'failing', false],
   ])(
     'local rows %s, session %s, filled %s, status %s, history %s: fills %s',
     async (localRows, session, alreadyFilled, status, history, fills) => {
@@ -64,12 +65,12 @@ describe('whether a focus load fills the course tables', () => {
 
       expect(requestsTo(COURSES_PATH)).toHaveLength(fills ? 1 : 0);
       expect(h.markFilled).toHaveBeenCalledTimes(fills ? 1 : 0);
+      const failing = status === 'failing' || history === 'failing';
       const failures = log.mock.calls.filter(([tag]) => tag === 'HomeCoursesError');
-      expect(failures).toHaveLength(
-        (status === 'failing' ? 1 : 0) + (history === 'failing' ? 1 : 0),
-      );
-      expect(h.setOnboardStatus).toHaveBeenCalledTimes(status === 'ok' ? 1 : 0);
-      expect(h.setHistory).toHaveBeenCalledTimes(history === 'ok' ? 1 : 0);
+      expect(failures).toHaveLength(failing ? 1 : 0);
+      // Neither reply is applied when one of them failed.
+      expect(h.setOnboardStatus).toHaveBeenCalledTimes(failing ? 0 : 1);
+      expect(h.setHistory).toHaveBeenCalledTimes(failing ? 0 : 1);
     },
   );
 });

@@ -28,7 +28,7 @@ const NOW = Date.parse('2026-06-01T12:00:00Z');
 describe('isExpiryValid', () => {
   it.each([
     ['absent', undefined, true],
-    ['null (a course without an end date)', null, true],
+    ['null (read as the epoch)', null, false],
     ['text that is no date', 'sem validade', true],
     ['a past date text', '2026-05-31T23:59:59Z', false],
     ['a future date text', '2026-06-02', true],
@@ -46,8 +46,8 @@ describe('checkCourseNotExpired against the stand-in', () => {
     ['a future date text', 101, true],
     ['a future epoch in ms', 102, true],
     ['a past date', 104, false],
-    ['null', 105, true],
-    ['no data at all', 106, true],
+    ['null', 105, false],
+    ['no data at all (a course without an end date)', 106, true],
   ])('%s (course %p)', async (_name, courseId, valid) => {
     await expect(checkCourseNotExpired(courseId, token)).resolves.toBe(valid);
   });

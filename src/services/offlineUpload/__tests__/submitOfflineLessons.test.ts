@@ -55,6 +55,11 @@ const uploads = () =>
   loggedRequests().filter((r) => r.method === 'POST' && r.path === `/v2${PATH}`);
 const uploadLines = () => log.mock.calls.filter((call) => call[0] === 'SubmitOfflineLessons');
 const syncedToasts = () => shownToasts().filter((t) => t.text1 === OFFLINE_LESSONS_SYNCED_TEXT);
+async function waitUntil(done: () => boolean, timeoutMs = 2000) {
+  for (let waited = 0; !done() && waited < timeoutMs; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+}
 const journal = async () =>
   (await openUploadJournal()).objects('OfflineUploadEntry').map((entry) => entry.key);
 
@@ -121,8 +126,12 @@ it('with two courses, deletes the accepted one only when the other fails', async
   fault({ path: PATH, mode: 'status', status: 500, times: 1 });
   await submitOfflineLessons({ userToken: token });
 
-  expect(watched(101)).toEqual(['1', '2']);
-  expect(watched(102)).toEqual([]);
+  // The two go side by side: the first to arrive is refused.
+  const accepted = acceptedUploads(LEARNER_ID).map((u) => u.body.id_curso);
+  expect(accepted).toHaveLength(1);
+  const [failed] = [101, 102].filter((id) => id !== accepted[0]);
+  expect(watched(accepted[0])).toEqual([]);
+  expect(watched(failed)).toEqual(failed === 101 ? ['1', '2'] : ['7']);
   expect(syncedToasts()).toHaveLength(0);
   expect(uploadLines()).toHaveLength(1);
   expect(uploadLines()[0]).toEqual([
@@ -130,20 +139,53 @@ it('with two courses, deletes the accepted one only when the other fails', async
     expect.objectContaining({ message: expect.any(String) }),
     { message: 'Erro' },
   ]);
-  expect(acceptedUploads(LEARNER_ID).map((u) => u.body.id_curso)).toEqual([102]);
 });
 
-it('sends the courses one after the other', async () => {
+it('sends the courses side by side: a silent one holds the other back in nothing', async () => {
+  seedCourse101();
+  seedCourseRecords(102);
+  watch(102, '7', 'l102a1', 'm102a');
+  // The first upload to arrive gets no answer until the client gives up (800 ms here).
+  fault({ path: PATH, mode: 'no-answer', times: 1 });
+  const started = Date.now();
+  const run = submitOfflineLessons({ userToken: token });
+  // Accepted by the server, and its lessons deleted on the device.
+  await waitUntil(
+    () =>
+      acceptedUploads(LEARNER_ID).length === 1 &&
+      (watched(101).length === 0 || watched(102).length === 0),
+  );
+  // The other course was applied at once, long before the silent one timed out.
+  expect(Date.now() - started).toBeLessThan(600);
+  expect(uploads()).toHaveLength(2);
+  const [applied] = acceptedUploads(LEARNER_ID).map((u) => u.body.id_curso);
+  const silent = applied === 101 ? 102 : 101;
+  expect(watched(applied)).toEqual([]);
+
+  await run;
+  // The silent course stays journaled for the next run; no toast, one log line.
+  expect(watched(silent)).toHaveLength(silent === 101 ? 2 : 1);
+  expect(await journal()).toHaveLength(1);
+  expect(syncedToasts()).toHaveLength(0);
+  expect(uploadLines()).toHaveLength(1);
+
+  await submitOfflineLessons({ userToken: token });
+  expect(
+    acceptedUploads(LEARNER_ID)
+      .map((u) => u.body.id_curso)
+      .sort(),
+  ).toEqual([101, 102]);
+  expect(watched(silent)).toEqual([]);
+  expect(syncedToasts()).toHaveLength(1);
+});
+
+it('shows the toast once every course of the run was accepted', async () => {
   seedCourse101();
   seedCourseRecords(102);
   watch(102, '7', 'l102a1', 'm102a');
   fault({ path: PATH, mode: 'slow', delayMs: 150, times: 1 });
-  const run = submitOfflineLessons({ userToken: token });
-  await new Promise((resolve) => setTimeout(resolve, 100));
-  // The first is still waiting for its answer: the second has not gone out.
-  expect(uploads()).toHaveLength(1);
-  await run;
-  expect(uploads().map((r) => (r.body as { id_curso: number }).id_curso)).toEqual([101, 102]);
+  await submitOfflineLessons({ userToken: token });
+  expect(acceptedUploads(LEARNER_ID)).toHaveLength(2);
   expect(syncedToasts()).toHaveLength(1);
 });
 
@@ -170,27 +212,34 @@ it('runs one at a time: a run asked for meanwhile runs once afterwards', async (
   expect(watched(101)).toEqual([]);
 });
 
-it('keeps to the learner it started with and stops when the learner changes', async () => {
+it('keeps to the learner it started with when the learner changes meanwhile', async () => {
   seedCourse101();
   seedCourseRecords(102);
   watch(102, '7', 'l102a1', 'm102a');
-  fault({ path: PATH, mode: 'slow', delayMs: 150, times: 1 });
+  fault({ path: PATH, mode: 'slow', delayMs: 150, times: 2 });
   const run = submitOfflineLessons({ userToken: token });
   await new Promise((resolve) => setTimeout(resolve, 50));
   await userCourseDB.initUserDB({ userId: OTHER_LEARNER });
   await run;
 
-  expect(uploads()).toHaveLength(1);
+  // Both were on their way: each is the first learner's, and no toast shows to the other.
+  expect(uploads()).toHaveLength(2);
   expect(syncedToasts()).toHaveLength(0);
   expect(userCourseDB.findAllUserCourseInfo()).toHaveLength(0);
-  // The accepted course's entries left the first learner's own file; the other course's stay.
+  // The accepted lessons left the first learner's own file.
   await userCourseDB.initUserDB({ userId: LEARNER_ID });
   expect(watched(101)).toEqual([]);
-  expect(watched(102)).toEqual(['7']);
+  expect(watched(102)).toEqual([]);
+  expect(await journal()).toEqual([]);
 
-  // The first learner's next run sends the rest with that learner's token.
+  // The first learner's next run has nothing left to send.
   await submitOfflineLessons({ userToken: issueToken(LEARNER_ID) });
-  expect(acceptedUploads(LEARNER_ID).map((u) => u.body.id_curso)).toEqual([101, 102]);
+  expect(
+    acceptedUploads(LEARNER_ID)
+      .map((u) => u.body.id_curso)
+      .sort(),
+  ).toEqual([101, 102]);
+  expect(uploads()).toHaveLength(2);
 });
 
 it('sends a journaled lesson only in its journaled upload', async () => {

@@ -8,6 +8,8 @@ import {
   type PlayerLesson,
 } from '..';
 import { watchedLessonsOf } from '../../../../tools/stand-in-api/routes/courses.ts';
+import { acceptedUploads } from '../../../../tools/stand-in-api/routes/offlineProgress.ts';
+import { submitOfflineLessons } from '../../offlineUpload';
 import { quorlaDB, userCourseDB } from '../../database';
 import {
   courseInfo,
@@ -123,6 +125,50 @@ describe('postLessonProgress', () => {
       'LessonProgressError',
       expect.stringContaining('Network Error'),
     );
+  });
+
+  describe('a report the server refuses', () => {
+    const third = { id: '50103', jsId: 'l101a3', moduleJsId: 'm101a', progress: 0 };
+    const report = () =>
+      recordLessonProgress({ lesson: third, courseId: 101, userToken: token, hasConnection: true });
+
+    it.each([
+      // answer, kept for the upload
+      [{ mode: 'status', status: 500 }, true],
+      [{ mode: 'status', status: 503 }, true],
+      [{ mode: 'no-answer' }, true],
+      [{ mode: 'status', status: 429 }, true],
+      [{ mode: 'status', status: 400 }, false],
+      [{ mode: 'status', status: 404 }, false],
+      [{ mode: 'status', status: 422 }, false],
+    ] as const)('%p: kept %p, the header unchanged, one console line', async (answer, kept) => {
+      seedCourseRecords(101, { percentage: '10', totalLessons: 40 });
+      fault({ path: '/assistir_v2/progresso', ...answer, times: 1 });
+      await expect(report()).resolves.toBeNull();
+      expect(watched(101)).toEqual(kept ? ['50103'] : []);
+      expect(courseInfo(101).offlineProgressInPercentage).toBe(kept ? '12.5' : '10');
+      expect(courseInfo(101).onlineProgressInPercentage).toBe('10');
+      expect(requestsTo('POST', '/bank/quorlacoins')).toEqual([]);
+      expect(log.mock.calls.filter(([tag]) => tag === 'LessonProgressError')).toHaveLength(1);
+    });
+
+    it('a 500, then a recovery: the lesson reaches the server once, with the next upload', async () => {
+      seedCourseRecords(101, { percentage: '10', totalLessons: 40 });
+      fault({ path: '/assistir_v2/progresso', mode: 'status', status: 500, times: 1 });
+      await report();
+      expect(watchedLessonsOf(LEARNER_ID, 101)).not.toContain('l101a3');
+
+      await submitOfflineLessons({ userToken: token });
+      // A second run finds nothing left to send.
+      await submitOfflineLessons({ userToken: token });
+      const applied = acceptedUploads(LEARNER_ID).flatMap((upload) =>
+        upload.body.progressos.map((entry) => entry.id_licao),
+      );
+      expect(applied).toEqual(['l101a3']);
+      expect(requestsTo('POST', '/assistir_v2/multiplo_progresso')).toHaveLength(1);
+      expect(watchedLessonsOf(LEARNER_ID, 101)).toContain('l101a3');
+      expect(watched(101)).toEqual([]);
+    });
   });
 
   it('records a request still waiting when the page is hidden, before the flush, and counts it once', async () => {

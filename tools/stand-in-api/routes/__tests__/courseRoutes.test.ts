@@ -69,7 +69,7 @@ describe('the course of the Player', () => {
     ['not enrolled', 110, 403],
     ['expired', 104, 403],
     ['blocked by an MBA', 108, 403],
-    ['with a null expiry', 105, 200],
+    ['with a null expiry', 105, 403],
     ['without an expiry', 106, 200],
     ['unknown', 999, 404],
   ])('answers a course %s with %i', async (_case, courseId, expected) => {

@@ -74,6 +74,8 @@ describe('free enrolment by coupon', () => {
     const reply = await enrol(token, { cupom: 'QUALIDADE100', id_curso: 401, formApp: true });
     expect(reply.status).toBe(200);
     expect((await call('GET', '/v2/assistir_v2/curso/401', { token })).status).toBe(200);
+    // No end date: the expiry reply leaves `data` out.
+    expect((await call('GET', '/v2/validade/curso/401', { token })).body).toEqual({});
     const list = await call('GET', `/v2/quorlaapp/users/${LEARNER}/courses`, { token });
     const listed = list.body.filter((entry: { id: number }) => entry.id === 401);
     expect(listed).toEqual([

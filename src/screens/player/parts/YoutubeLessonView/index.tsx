@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
-import { UnstableView } from '../../../../components';
+import { Button } from '../../../../components';
+import { UNSTABLE_MESSAGE } from '../../../../components/feedback/UnstableView';
 import { YoutubeEmbed } from '../../../../platform/youtube';
 import { CONNECTION_TEXT } from '../../../../services/api';
 import { useAppSelector } from '../../../../store/hooks';
@@ -16,6 +17,21 @@ export function youtubeVideoIdOf(youtubeLink: string): string | null {
   if (!youtubeLink) return null;
   const id = youtubeLink.slice(youtubeLink.lastIndexOf('/') + 1);
   return id === '' ? null : id;
+}
+
+/**
+ * The view's notice in place of the player: text and, when given, the retry button only, so
+ * that it fits in the player's box and the header and tabs stay where the player leaves them.
+ */
+function PlayerNotice({ message, onRetryPress }: { message: string; onRetryPress?: () => void }) {
+  return (
+    <View style={styles.notice} testID="youtube-notice">
+      <Text style={styles.noticeText}>{message}</Text>
+      {onRetryPress ? (
+        <Button type="contained" text="Tentar novamente" onPress={() => onRetryPress()} />
+      ) : null}
+    </View>
+  );
 }
 
 export type YoutubeLessonViewProps = Pick<
@@ -46,10 +62,10 @@ export function YoutubeLessonView({
 
   let body;
   if (videoId === null) {
-    body = <UnstableView />;
+    body = <PlayerNotice message={UNSTABLE_MESSAGE} />;
   } else if (failed) {
     body = (
-      <UnstableView
+      <PlayerNotice
         message={CONNECTION_TEXT}
         onRetryPress={() => {
           setFailed(false);
@@ -86,7 +102,9 @@ export function YoutubeLessonView({
           <Ionicons name="chevron-back" size={28} color="#FFFFFF" />
         </Pressable>
       </View>
-      <View style={{ minHeight: height }}>{body}</View>
+      <View style={[styles.player, { height }]} testID="youtube-player-box">
+        {body}
+      </View>
     </View>
   );
 }

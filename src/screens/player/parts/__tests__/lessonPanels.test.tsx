@@ -28,7 +28,11 @@ beforeEach(() => {
   resetOpenedUrls();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => {
+  jest.restoreAllMocks();
+  // Back to the viewport of the other tests, when one changed it.
+  window.dispatchEvent(new Event('resize'));
+});
 
 const click = (element: Element) => act(async () => fireEvent.click(element));
 
@@ -207,6 +211,33 @@ describe('YoutubeLessonView', () => {
     act(() => embed.fullscreen(false));
     expect((props.onChangeFullscreen as jest.Mock).mock.calls).toEqual([[true], [false]]);
   });
+
+  it.each([
+    ['a failing player', 'https://youtu.be/abc123', 'Verifique sua conexão', true],
+    ['a link without an id', 'https://youtu.be/', 'Estamos passando por uma instabilidade', false],
+  ])(
+    '%s: its notice stays in the 9/16 box, text and button only',
+    (_case, youtubeLink, text, retry) => {
+      // A phone viewport of 390 by 844.
+      const root = document.documentElement;
+      jest.spyOn(root, 'clientWidth', 'get').mockReturnValue(390);
+      jest.spyOn(root, 'clientHeight', 'get').mockReturnValue(844);
+      window.dispatchEvent(new Event('resize'));
+      draw({ youtubeLink });
+      if (retry) act(() => embed.fail());
+      const box = screen.getByTestId('youtube-player-box');
+      const style = getComputedStyle(box);
+      // The box is exactly the player's height, and clips what could not fit.
+      expect(style.height).toBe('219.375px');
+      expect([style.overflowX, style.overflowY]).toEqual(['hidden', 'hidden']);
+      const notice = screen.getByTestId('youtube-notice');
+      expect(box.contains(notice)).toBe(true);
+      expect(notice.textContent).toContain(text);
+      expect(notice.querySelector('img')).toBeNull();
+      expect(screen.queryByTestId('unstable-view')).toBeNull();
+      expect(screen.queryAllByText('Tentar novamente')).toHaveLength(retry ? 1 : 0);
+    },
+  );
 
   it('a failing player shows the retry view; the retry draws the player again', async () => {
     draw();
