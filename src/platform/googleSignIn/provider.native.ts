@@ -15,11 +15,6 @@ import {
   type GoogleSignInService,
 } from './types';
 
-/** The client id the running platform signs in with; without it there is no Google sign-in. */
-function platformClientId(): string {
-  return Platform.OS === 'ios' ? config.googleIosClientId : config.googleWebClientId;
-}
-
 /** The native failure as the layer's error: its status code mapped, any other code kept. */
 function layerError(error: unknown): unknown {
   if (!isErrorWithCode(error)) return error;
@@ -50,7 +45,8 @@ export function createNativeGoogleSignIn(): GoogleSignInService {
       const webClientId = options.webClientId ?? config.googleWebClientId;
       // Without its client id the native side would fail on every call (iOS even aborts),
       // so it is left unconfigured and sign-in reports that it is not available.
-      if (!platformClientId()) {
+      const platformClientId = Platform.OS === 'ios' ? config.googleIosClientId : webClientId;
+      if (!platformClientId) {
         console.log('GoogleSignInConfigure', 'no client id in this build');
         return;
       }
