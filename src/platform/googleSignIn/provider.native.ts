@@ -15,7 +15,7 @@ import {
   type GoogleSignInService,
 } from './types';
 
-/** The native failure as the layer's error: its status code mapped, any other code kept. */
+/** The native failure as the layer's error: its status code mapped, any other code in its message. */
 function layerError(error: unknown): unknown {
   if (!isErrorWithCode(error)) return error;
   const known: [string, string][] = [
