@@ -23,7 +23,6 @@ export type {
 } from './types';
 export type { AppleCall } from './standIn';
 export { STAND_IN_APPLE_CODE_PREFIX } from './standIn';
-export { APPLE_WEB_FLOW_RETURN_URL } from './webFlowReply';
 
 const standIn = config.signInProviders === 'stand-in' ? createStandInAppleSignIn() : null;
 
