@@ -9,3 +9,13 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
   useFonts: () => [true, null],
 }));
+
+// Google sign-in's native module, through the mock the library ships (it stands for the
+// native side only; the library's own JavaScript runs on top of it).
+// The package exports no path to it, so it is reached beside its package.json.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+require(
+  require
+    .resolve('@react-native-google-signin/google-signin/package.json')
+    .replace(/package\.json$/, 'jest/build/jest/setup.js'),
+);

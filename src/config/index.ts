@@ -60,6 +60,18 @@ export const config = {
   /** Apple web-flow redirect: the API base followed by "/oauth/apple/redirect". */
   appleRedirectUrl: text(process.env.EXPO_PUBLIC_APPLE_REDIRECT_URL, ''),
   /**
+   * Google sign-in's OAuth client ids: the web client (Android needs it to sign in) and the
+   * iOS client (iOS needs it; its reversed form is also the app's URL scheme for Google).
+   * Without the one of the running platform, Google sign-in says it is not available.
+   */
+  googleWebClientId: text(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID, ''),
+  googleIosClientId: text(process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID, ''),
+  /**
+   * The over-the-air update service's address, which the app config gives expo-updates;
+   * without it a phone build has no update service (`Updates.isEnabled` is false).
+   */
+  updatesUrl: text(process.env.EXPO_PUBLIC_UPDATES_URL, ''),
+  /**
    * The fixed suffix of the Google-account password. The derivation is the server's
    * scheme and the server expects the same value; like every setting it ships in the app,
    * so it is no secret. It has no default: without it Google sign-in reports that it is

@@ -1,7 +1,7 @@
 import { config } from '../../config';
+import { deviceAppleSignIn } from './provider';
 import { createStandInAppleSignIn, type AppleCall } from './standIn';
 import type { AppleOutcome, AppleSignInService } from './types';
-import { unavailableAppleSignIn } from './unavailable';
 
 export {
   APPLE_NATIVE_CANCELLED,
@@ -26,8 +26,11 @@ export { STAND_IN_APPLE_CODE_PREFIX } from './standIn';
 
 const standIn = config.signInProviders === 'stand-in' ? createStandInAppleSignIn() : null;
 
-/** The Apple sign-in service of this build. */
-export const appleSignIn: AppleSignInService = standIn ?? unavailableAppleSignIn;
+/**
+ * The Apple sign-in service of this build: the sample accounts when asked for, else the
+ * platform's (none in the browser).
+ */
+export const appleSignIn: AppleSignInService = standIn ?? deviceAppleSignIn;
 
 /** Makes the next stand-in Apple sign-in answer with `outcome`. */
 export function scriptAppleOutcome(outcome: AppleOutcome) {

@@ -1,7 +1,7 @@
 import { config } from '../../config';
+import { deviceGoogleSignIn } from './provider';
 import { createStandInGoogleSignIn, type GoogleCall } from './standIn';
 import type { GoogleAccount, GoogleOutcome, GoogleSignInService } from './types';
-import { unavailableGoogleSignIn } from './unavailable';
 
 export { GoogleSignInError, statusCodes } from './types';
 export type {
@@ -15,8 +15,11 @@ export type { GoogleCall } from './standIn';
 
 const standIn = config.signInProviders === 'stand-in' ? createStandInGoogleSignIn() : null;
 
-/** The Google sign-in service of this build. */
-export const googleSignIn: GoogleSignInService = standIn ?? unavailableGoogleSignIn;
+/**
+ * The Google sign-in service of this build: the sample accounts when asked for, else the
+ * platform's provider (none in the browser).
+ */
+export const googleSignIn: GoogleSignInService = standIn ?? deviceGoogleSignIn;
 
 function requireStandIn() {
   if (!standIn) throw new Error('Google sign-in outcomes can be scripted only with the stand-in');

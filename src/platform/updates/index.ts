@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { createTestRecord } from '../testRecord';
+import { deviceUpdates } from './service';
 import type { UpdateOptions, UpdateService } from './types';
 
 export type { UpdateOptions, UpdateService } from './types';
@@ -17,17 +18,19 @@ export function updateCalls(): readonly UpdateCall[] {
   return calls.entries();
 }
 
-// A web page always loads the current bundle, so the browser service takes the
-// options and has nothing more to do.
+// The service of the platform: expo-updates on phones (`service.native.ts`); in the
+// browser there is nothing to do, since a page always loads the current bundle.
 export const updates: UpdateService = {
-  async notifyAppReady() {
+  notifyAppReady() {
     calls.add({ kind: 'notifyAppReady' });
+    return deviceUpdates.notifyAppReady();
   },
-  async sync(options) {
+  sync(options) {
     calls.add({ kind: 'sync', options });
+    return deviceUpdates.sync(options);
   },
   wrapRoot<P extends object>(options: UpdateOptions, root: ComponentType<P>) {
     calls.add({ kind: 'wrapRoot', options });
-    return root;
+    return deviceUpdates.wrapRoot(options, root);
   },
 };
