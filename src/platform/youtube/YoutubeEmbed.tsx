@@ -22,7 +22,8 @@ export function YoutubeEmbed({
 }: YoutubeEmbedProps) {
   const html = useMemo(() => youtubePlayerPage(videoId, play), [videoId, play]);
   const callbacks = useLatestRef({ onStateChange, onError, onFullscreenChange });
-  const [ready, setReady] = useState(false);
+  // The page that reported ready; a new page shows the busy indicator until it does.
+  const [readyPage, setReadyPage] = useState<string | null>(null);
   // What the current page has reported: whether it is ready, failed, and is fullscreen.
   const page = useRef({ html, ready: false, failed: false, fullscreen: false });
 
@@ -36,7 +37,6 @@ export function YoutubeEmbed({
   useEffect(() => {
     const current = { html, ready: false, failed: false, fullscreen: false };
     page.current = current;
-    setReady(false);
     const timer = setTimeout(() => {
       if (page.current === current && !current.ready) {
         fail(new Error('The YouTube player script timed out'));
@@ -54,7 +54,7 @@ export function YoutubeEmbed({
     switch (message.type) {
       case 'ready':
         current.ready = true;
-        setReady(true);
+        setReadyPage(current.html);
         break;
       case 'apiFailed':
         fail(new Error('The YouTube player script did not load'));
@@ -86,7 +86,7 @@ export function YoutubeEmbed({
         onMessage={receive}
         onFailure={fail}
       />
-      {ready ? null : (
+      {readyPage === html ? null : (
         <View style={styles.busy} pointerEvents="none">
           <ActivityIndicator size="large" color="#FFFFFF" />
         </View>

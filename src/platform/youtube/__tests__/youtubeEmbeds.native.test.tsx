@@ -1,5 +1,4 @@
 import { act, render, screen } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 
 import { openedUrls, resetOpenedUrls } from '../../linking';
 import { YouTubeEmbed } from '../PrivacyEmbed';
@@ -21,8 +20,10 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
 
 const PAGE = pageBaseUrl();
 
-function webView(): ReactTestInstance {
-  return screen.UNSAFE_root.find((node) => (node.type as unknown) === 'RNCWebView');
+type Node = typeof screen.UNSAFE_root;
+
+function webView(): Node {
+  return screen.UNSAFE_root.find((node: Node) => (node.type as unknown) === 'RNCWebView');
 }
 
 function nativeEvent(nativeEventBody: Record<string, unknown>) {
