@@ -7,7 +7,7 @@ const shared = {
     '^@expo/vector-icons/Ionicons$': '<rootDir>/src/components/icons/Ionicons.ts',
   },
   transformIgnorePatterns: [
-    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin/.*|@kesha-antonov/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|html-entities|idb))',
+    'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-google-signin/.*|@kesha-antonov/.*|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|react-native-toast-message|html-entities|idb|react-redux))',
   ],
 };
 
