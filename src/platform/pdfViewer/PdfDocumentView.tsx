@@ -1,6 +1,6 @@
-import { useRef } from 'react';
+import { lazy, Suspense, useEffect, useRef, type ComponentType } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import Pdf from 'react-native-pdf';
+import type { PdfProps } from 'react-native-pdf';
 
 import { linking } from '../linking';
 import { useLatestRef } from '../../utils/hooks';
@@ -12,6 +12,27 @@ import type { PdfDocumentViewProps } from './types';
  * validation of the server's certificate. Pages follow each other with no gap. Each address
  * reports its load once and its failure once; a link in the document opens outside the app.
  */
+const asError = (error: unknown) =>
+  error instanceof Error ? error : new Error(String(error ?? 'PDF error'));
+
+/** Stands for the view when its module cannot load: it reports the failure. */
+function unavailable(error: unknown): ComponentType<PdfProps> {
+  return function PdfUnavailable({ onError }: PdfProps) {
+    useEffect(() => onError?.(asError(error)), [onError]);
+    return null;
+  };
+}
+
+// Loaded with the first document, so that the file fetcher's native module starts only then.
+const Pdf = lazy(() =>
+  import('react-native-pdf').then(
+    (module) => ({ default: module.default as ComponentType<PdfProps> }),
+    (error: unknown) => ({ default: unavailable(error) }),
+  ),
+);
+
+const busy = <ActivityIndicator size="large" color="#FFFFFF" testID="pdf-loading" />;
+
 export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) {
   const callbacks = useLatestRef({ onLoad, onError });
   // The address whose load, and the one whose failure, was reported.
@@ -25,25 +46,19 @@ export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) 
 
   return (
     <View style={styles.container}>
-      <Pdf
-        key={url}
-        source={{ uri: url, cache: false }}
-        trustAllCerts={false}
-        spacing={0}
-        style={styles.pages}
-        renderActivityIndicator={() => (
-          <ActivityIndicator size="large" color="#FFFFFF" testID="pdf-loading" />
-        )}
-        onLoadComplete={(pages) => once('load', () => callbacks.current.onLoad?.(pages))}
-        onError={(error) =>
-          once('error', () =>
-            callbacks.current.onError?.(
-              error instanceof Error ? error : new Error(String(error ?? 'PDF error')),
-            ),
-          )
-        }
-        onPressLink={(address) => void linking.openExternalUrl(address)}
-      />
+      <Suspense fallback={<View style={styles.centred}>{busy}</View>}>
+        <Pdf
+          key={url}
+          source={{ uri: url, cache: false }}
+          trustAllCerts={false}
+          spacing={0}
+          style={styles.pages}
+          renderActivityIndicator={() => busy}
+          onLoadComplete={(pages) => once('load', () => callbacks.current.onLoad?.(pages))}
+          onError={(error) => once('error', () => callbacks.current.onError?.(asError(error)))}
+          onPressLink={(address) => void linking.openExternalUrl(address)}
+        />
+      </Suspense>
     </View>
   );
 }
@@ -51,4 +66,5 @@ export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) 
 const styles = StyleSheet.create({
   container: { flex: 1 },
   pages: { flex: 1, backgroundColor: '#282828' },
+  centred: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
+import type { ComponentProps, ReactElement } from 'react';
 import type Pdf from 'react-native-pdf';
 
 import { File, PDF_ERROR_TEXT } from '../../../screens/player/parts/File';
@@ -26,6 +26,12 @@ const latest = () => {
   return props;
 };
 
+/** Draws the element and lets the view's module load. */
+async function draw(element: ReactElement) {
+  render(element);
+  await screen.findByTestId('pdf-pages');
+}
+
 beforeEach(() => {
   mockDrawn.length = 0;
   resetOpenedUrls();
@@ -34,25 +40,25 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('the phone PDF view', () => {
-  it('fetches the address with the certificate checked, pages without gaps, busy meanwhile', () => {
-    render(<PdfDocumentView url={URL} />);
+  it('fetches the address with the certificate checked, pages without gaps, busy meanwhile', async () => {
+    await draw(<PdfDocumentView url={URL} />);
     expect(latest().source).toEqual({ uri: URL, cache: false });
     expect(latest().trustAllCerts).toBe(false);
     expect(latest().spacing).toBe(0);
     expect(screen.getByTestId('pdf-loading')).toBeTruthy();
   });
 
-  it('reports the page count once', () => {
+  it('reports the page count once', async () => {
     const onLoad = jest.fn();
-    render(<PdfDocumentView url={URL} onLoad={onLoad} />);
+    await draw(<PdfDocumentView url={URL} onLoad={onLoad} />);
     act(() => latest().onLoadComplete?.(12, '/cache/x.pdf', { width: 595, height: 842 }));
     act(() => latest().onLoadComplete?.(12, '/cache/x.pdf', { width: 595, height: 842 }));
     expect(onLoad.mock.calls).toEqual([[12]]);
   });
 
-  it('reports a document that fails to load once', () => {
+  it('reports a document that fails to load once', async () => {
     const onError = jest.fn();
-    render(<PdfDocumentView url={URL} onError={onError} />);
+    await draw(<PdfDocumentView url={URL} onError={onError} />);
     act(() =>
       latest().onError?.(Object.assign(new Error(`DownloadFailed:${URL}`), { status: 404 })),
     );
@@ -61,14 +67,14 @@ describe('the phone PDF view', () => {
     expect(onError.mock.calls[0][0].message).toBe(`DownloadFailed:${URL}`);
   });
 
-  it('opens a link of the document outside the app, and only web addresses', () => {
-    render(<PdfDocumentView url={URL} />);
+  it('opens a link of the document outside the app, and only web addresses', async () => {
+    await draw(<PdfDocumentView url={URL} />);
     act(() => latest().onPressLink?.('https://www.quorla.com.br/curso'));
     act(() => latest().onPressLink?.('file:///data/secret'));
     expect(openedUrls()).toEqual(['https://www.quorla.com.br/curso']);
   });
 
-  it('in the file panel: a failure shows the error text until "Tentar novamente" loads it again', () => {
+  it('in the file panel: a failure shows the error text until "Tentar novamente" loads it again', async () => {
     render(
       <File
         link="http://files.example/aula/apostila.pdf"
@@ -78,12 +84,14 @@ describe('the phone PDF view', () => {
       />,
     );
     fireEvent.press(screen.getByText('Abrir arquivo'));
+    await screen.findByTestId('pdf-pages');
     expect(latest().source).toEqual({ uri: URL, cache: false });
     act(() => latest().onError?.(new Error('DownloadFailed')));
     expect(screen.getByText(PDF_ERROR_TEXT)).toBeTruthy();
     const drawsBeforeRetry = mockDrawn.length;
 
     fireEvent.press(screen.getByText('Tentar novamente'));
+    await screen.findByTestId('pdf-pages');
     expect(mockDrawn.length).toBeGreaterThan(drawsBeforeRetry);
     expect(screen.queryByText(PDF_ERROR_TEXT)).toBeNull();
     act(() => latest().onLoadComplete?.(3, '/cache/x.pdf', { width: 1, height: 1 }));

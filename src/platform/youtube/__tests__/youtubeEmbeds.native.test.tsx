@@ -6,17 +6,12 @@ import { IFRAME_API_TIMEOUT_MS } from '../types';
 import { pageBaseUrl, readBridgeMessage, youtubePlayerPage } from '../webPage';
 import { YoutubeEmbed } from '../YoutubeEmbed';
 
-// The web view's native module stands for the phone's web view: it receives the decision on
-// each navigation. The tests fire the native view's events (messages, navigations, failures).
-const mockDecisions: [boolean, number][] = [];
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: async () => false,
-    shouldStartLoadWithLockIdentifier: (shouldStart: boolean, lock: number) =>
-      mockDecisions.push([shouldStart, lock]),
-  },
-}));
+// The web view's native module (mocked in the phone set-up) stands for the phone's web
+// view: it receives the decision on each navigation. The tests fire the native view's
+// events (messages, navigations, failures).
+const decide = jest.requireMock<{
+  default: { shouldStartLoadWithLockIdentifier: jest.Mock<void, [boolean, number]> };
+}>('react-native-webview/lib/NativeRNCWebViewModule').default.shouldStartLoadWithLockIdentifier;
 
 const PAGE = pageBaseUrl();
 
@@ -54,7 +49,7 @@ function navigate(url: string, isTopFrame: boolean): boolean {
       nativeEvent({ url, isTopFrame, lockIdentifier: lock }),
     );
   });
-  const decision = mockDecisions.find(([, id]) => id === lock);
+  const decision = decide.mock.calls.find(([, id]) => id === lock);
   if (!decision) throw new Error('no decision reached the web view');
   return decision[0];
 }
@@ -67,7 +62,7 @@ function drawLesson(videoId = 'dQw4w9WgXcQ', play = false) {
 
 beforeEach(() => {
   resetOpenedUrls();
-  mockDecisions.length = 0;
+  decide.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
