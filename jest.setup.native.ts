@@ -19,3 +19,13 @@ require(
     .resolve('@react-native-google-signin/google-signin/package.json')
     .replace(/package\.json$/, 'jest/build/jest/setup.js'),
 );
+
+// react-native-webview ships no Jest mock; its native module is what a phone's web view is.
+// Tests fire the native view's events and read the navigation decisions given back here.
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
+  __esModule: true,
+  default: {
+    isFileUploadSupported: jest.fn(async () => false),
+    shouldStartLoadWithLockIdentifier: jest.fn(),
+  },
+}));

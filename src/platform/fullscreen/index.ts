@@ -1,7 +1,7 @@
 import { platformFullscreen } from './service';
 import type { FullscreenService } from './types';
 
-export type { FullscreenService } from './types';
+export type { FullscreenPresenter, FullscreenService } from './types';
 
 let current: FullscreenService = platformFullscreen;
 

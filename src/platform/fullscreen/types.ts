@@ -12,3 +12,9 @@ export interface FullscreenService {
   /** Calls `listener` with the fullscreen element (or null) after every change; returns the removal. */
   addChangeListener(listener: (element: unknown) => void): () => void;
 }
+
+/** A phone's view that presents the platform's own fullscreen player (the video's view). */
+export interface FullscreenPresenter {
+  enterFullscreen(): Promise<void>;
+  exitFullscreen(): Promise<void>;
+}

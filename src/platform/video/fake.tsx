@@ -15,6 +15,7 @@ export interface FakeVideoSurface {
   end(): void;
   fail(error?: Error): void;
   refusePlayback(): void;
+  systemPause(): void;
 }
 
 let latest: { props: VideoSurfaceProps | null; seeks: number[] } = { props: null, seeks: [] };
@@ -54,5 +55,6 @@ export function createFakeVideoSurface(): FakeVideoSurface {
     end: () => props().onEnd?.(),
     fail: (error = new Error('fake failure')) => props().onError?.(error),
     refusePlayback: () => props().onPlaybackRefused?.(),
+    systemPause: () => props().onSystemPause?.(),
   };
 }

@@ -1,6 +1,9 @@
 import type { StyleProp, ViewStyle } from 'react-native';
 
-/** How a source is played: hls.js over media source extensions, or the element itself. */
+/**
+ * How a source is played: hls.js over media source extensions, or the platform's own player
+ * (the browser's element, a phone's system player).
+ */
 export type VideoEngine = 'hls.js' | 'native';
 
 export interface VideoSurfaceProps {
@@ -21,6 +24,11 @@ export interface VideoSurfaceProps {
   onError?(error: Error): void;
   /** The platform refused to start playback (the browser's autoplay policy). */
   onPlaybackRefused?(): void;
+  /**
+   * The platform paused playback by itself (a phone's app went to the background, or the
+   * learner paused in the system's fullscreen player); the position is kept.
+   */
+  onSystemPause?(): void;
   /** The engine chosen for the current source. */
   onEngine?(engine: VideoEngine): void;
 }

@@ -4,17 +4,8 @@ import type { YouTubeProps } from 'react-youtube';
 
 import { fullscreen } from '../fullscreen';
 import { loadIframeApi } from './iframeApi.web';
-import type { YoutubeEmbedProps, YoutubePlayerState } from './types';
+import { YOUTUBE_PLAYER_STATES, type YoutubeEmbedProps } from './types';
 import { useLatestRef } from '../../utils/hooks';
-
-const STATES: Record<number, YoutubePlayerState> = {
-  [-1]: 'unstarted',
-  0: 'ended',
-  1: 'playing',
-  2: 'paused',
-  3: 'buffering',
-  5: 'cued',
-};
 
 /** The YouTube IFrame player (react-youtube), loaded with its script when first drawn. */
 export function YoutubeEmbed({
@@ -76,7 +67,7 @@ export function YoutubeEmbed({
               if (play) event.target.playVideo();
             }}
             onStateChange={(event) => {
-              const state = STATES[event.data as number];
+              const state = YOUTUBE_PLAYER_STATES[event.data as number];
               if (state) callbacks.current.onStateChange?.(state);
             }}
             onError={(event) => {

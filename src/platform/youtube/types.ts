@@ -2,6 +2,16 @@
 export type YoutubePlayerState =
   'unstarted' | 'ended' | 'playing' | 'paused' | 'buffering' | 'cued';
 
+/** The IFrame API's numbers of the playing states. */
+export const YOUTUBE_PLAYER_STATES: Readonly<Record<number, YoutubePlayerState>> = {
+  [-1]: 'unstarted',
+  0: 'ended',
+  1: 'playing',
+  2: 'paused',
+  3: 'buffering',
+  5: 'cued',
+};
+
 export interface YoutubeEmbedProps {
   videoId: string;
   /** Height of the player in layout units. */

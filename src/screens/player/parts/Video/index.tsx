@@ -176,6 +176,11 @@ export function Video({
     dispatch({ type: 'CHANGE_VIDEO' });
   };
 
+  // The platform stopped playback by itself: the controls show the video as paused.
+  const pausedByPlatform = () => {
+    if (!stateRef.current.isVideoPaused) dispatch({ type: 'TOGGLE_PLAY_PAUSE' });
+  };
+
   const selectSpeed = (value: number) => {
     setSpeed(value);
     setSpeedSheetOpen(false);
@@ -250,9 +255,8 @@ export function Video({
             console.warn('Video', error.message);
             setFailed(true);
           }}
-          onPlaybackRefused={() => {
-            if (!stateRef.current.isVideoPaused) dispatch({ type: 'TOGGLE_PLAY_PAUSE' });
-          }}
+          onPlaybackRefused={pausedByPlatform}
+          onSystemPause={pausedByPlatform}
         />
         <Pressable
           style={[styles.overlay, state.showControls && styles.overlayDimmed]}

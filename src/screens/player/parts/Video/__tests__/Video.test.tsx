@@ -203,12 +203,18 @@ describe('playing', () => {
     expect(given.onChangeVideoProperties).toHaveBeenCalledWith({ videoSpeed: 1.5 });
   });
 
-  it('a play refused by the browser shows the play symbol, not the loading dots', async () => {
+  it.each([
+    ['a play refused by the browser', () => context.surface.refusePlayback()],
+    ['a pause by the platform (the app in the background)', () => context.surface.systemPause()],
+  ])('%s shows the play symbol, not the loading dots', async (_case, report) => {
     await start();
     act(() => context.surface.load(8));
     expect(screen.queryByTestId('video-pause')).not.toBeNull();
-    act(() => context.surface.refusePlayback());
+    act(report);
     expect(screen.queryByTestId('video-play')).not.toBeNull();
+    expect(context.surface.props?.paused).toBe(true);
+    // A second report leaves it paused: it never starts the video again.
+    act(report);
     expect(context.surface.props?.paused).toBe(true);
   });
 });
