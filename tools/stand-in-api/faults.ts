@@ -8,6 +8,8 @@ export interface Fault {
   mode: FaultMode;
   status?: number;
   body?: unknown;
+  /** With 'status': a body sent as this text, as it is (a page of markup, say), in place of `body`. */
+  text?: string;
   delayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;

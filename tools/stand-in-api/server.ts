@@ -251,7 +251,11 @@ export function createStandInApi(): Server {
       if (fault?.mode === 'no-answer') return; // the socket stays open and silent
       if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
       if (fault?.mode === 'status') {
-        send(res, { status: fault.status ?? 500, body: fault.body ?? { message: 'Erro' } });
+        if (typeof fault.text === 'string') {
+          send(res, { status: fault.status ?? 500, json: fault.text });
+        } else {
+          send(res, { status: fault.status ?? 500, body: fault.body ?? { message: 'Erro' } });
+        }
         return;
       }
 
