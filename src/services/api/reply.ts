@@ -32,9 +32,12 @@ export function isFilledText(value: unknown): value is string {
  * - 'object': a JSON object;
  * - 'list': a JSON list;
  * - 'object-or-list': either (replies that come in two forms);
+ * - 'flag': a JSON value read for its truth (a boolean, a number, an object...), never a
+ *   text: a page of markup, or any body that is not JSON, arrives as one;
  * - a function: true for a body of the right shape.
  */
-export type ReplyShape = 'object' | 'list' | 'object-or-list' | ((body: unknown) => boolean);
+export type ReplyShape =
+  'object' | 'list' | 'object-or-list' | 'flag' | ((body: unknown) => boolean);
 
 export function hasShape(body: unknown, shape: ReplyShape): boolean {
   switch (shape) {
@@ -44,6 +47,8 @@ export function hasShape(body: unknown, shape: ReplyShape): boolean {
       return Array.isArray(body);
     case 'object-or-list':
       return isRecord(body) || Array.isArray(body);
+    case 'flag':
+      return typeof body !== 'string' && body !== undefined;
     default:
       return shape(body);
   }
@@ -61,6 +66,7 @@ function describeShape(shape: ReplyShape): string {
   if (shape === 'object') return 'an object';
   if (shape === 'list') return 'a list';
   if (shape === 'object-or-list') return 'an object or a list';
+  if (shape === 'flag') return 'a JSON value other than a text';
   return 'the reply of its request';
 }
 
