@@ -5,7 +5,8 @@ import type { Id } from '../../utils/id';
 import { openExternalUrl } from '../../platform/linking';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken, selectUserId } from '../../store/auth';
-import { apiClient, entryWith, isId, readList, useAPIWithToken } from '../api';
+import { apiClient, useAPIWithToken } from '../api';
+import { entryWith, isId, readList } from '../api/reply';
 import {
   NOTIFICATIONS_PATH,
   countUnreadNotifications,
