@@ -16,7 +16,7 @@ export interface Trail {
   courses?: UserCourseItem[] | null;
 }
 
-interface UserTrails {
+export interface UserTrails {
   trails?: Trail[] | null;
   contact?: { whatsappNumber?: string | null; message?: string | null } | null;
 }
