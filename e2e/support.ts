@@ -17,6 +17,8 @@ export async function failRoute(
     mode: 'status' | 'no-answer' | 'slow';
     status?: number;
     body?: unknown;
+    /** A body sent as this text, as it is (a page of markup), in place of `body`. */
+    text?: string;
     times?: number;
     delayMs?: number;
   },

@@ -1,5 +1,8 @@
-// Switches that make a route fail, for tests of the app's error handling.
+// Switches that make a route fail, for tests of the app's error handling, on the API's routes
+// and on the outside services' paths alike.
 // 'answer-lost' lets the route do its work, then drops the connection without a reply.
+import type { Reply } from './http.ts';
+
 export type FaultMode = 'status' | 'no-answer' | 'slow' | 'answer-lost';
 
 export interface Fault {
@@ -8,12 +11,21 @@ export interface Fault {
   mode: FaultMode;
   status?: number;
   body?: unknown;
+  /** With 'status': a body sent as this text, as it is (a page of markup, say), in place of `body`. */
+  text?: string;
   delayMs?: number;
   /** How many requests the fault applies to; unlimited when absent. */
   times?: number;
 }
 
 let faults: Fault[] = [];
+
+/** The reply of a 'status' fault: its `text` as it is, else its body (a message by default). */
+export function faultReply(fault: Fault): Reply {
+  const status = fault.status ?? 500;
+  if (typeof fault.text === 'string') return { status, json: fault.text };
+  return { status, body: (fault.body ?? { message: 'Erro' }) as Reply['body'] };
+}
 
 export function addFault(fault: Fault) {
   faults = faults.filter((f) => !(f.method === fault.method && f.path === fault.path));

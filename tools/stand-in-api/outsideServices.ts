@@ -3,6 +3,7 @@
 // service, the postal-code lookup and the localities service). It records each request's headers, so tests can check what left the app.
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
+import { faultReply, takeFault } from './faults.ts';
 import { send } from './http.ts';
 import { loadFixture, onReset } from './state.ts';
 
@@ -89,6 +90,14 @@ export function createOutsideServices(): Server {
       query: Object.fromEntries(url.searchParams),
       headers: { ...req.headers },
     });
+    // The faults of /__control/fault apply here too, by the outside path ("/ws/*", say).
+    const fault = takeFault(req.method ?? 'GET', url.pathname);
+    if (fault?.mode === 'no-answer') return;
+    if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
+    if (fault?.mode === 'status') {
+      send(res, faultReply(fault));
+      return;
+    }
     if (req.method === 'GET' && url.pathname === '/prismic/request-segment') {
       const key = `${url.searchParams.get('lang')}:${url.searchParams.get('segment')}`;
       const delay = delays.get(key);

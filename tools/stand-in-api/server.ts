@@ -5,7 +5,7 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import { addFault, clearFaults, takeFault, type Fault } from './faults.ts';
+import { addFault, clearFaults, faultReply, takeFault, type Fault } from './faults.ts';
 import {
   addFileFault,
   changeFileContent,
@@ -251,7 +251,7 @@ export function createStandInApi(): Server {
       if (fault?.mode === 'no-answer') return; // the socket stays open and silent
       if (fault?.mode === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 3000));
       if (fault?.mode === 'status') {
-        send(res, { status: fault.status ?? 500, body: fault.body ?? { message: 'Erro' } });
+        send(res, faultReply(fault));
         return;
       }
 

@@ -1,15 +1,7 @@
-import {
-  Component,
-  lazy,
-  Suspense,
-  useState,
-  type ComponentType,
-  type ErrorInfo,
-  type ReactNode,
-} from 'react';
+import { lazy, Suspense, useState, type ComponentType } from 'react';
 
 import { FullScreenLoader } from '../../components/feedback/FullScreenLoader';
-import { UnstableView } from '../../components/feedback/UnstableView';
+import { ScreenBoundary } from '../../components/feedback/ScreenBoundary';
 
 /** How long the helper waits before its one automatic second try of a failed load. */
 export const LAZY_RETRY_DELAY_MS = 500;
@@ -38,30 +30,6 @@ function wait(ms: number) {
   return new Promise<void>((resolve) => setTimeout(resolve, ms));
 }
 
-class ChunkBoundary extends Component<
-  { onRetry: () => void; children: ReactNode },
-  { failed: unknown }
-> {
-  state = { failed: null as unknown };
-
-  static getDerivedStateFromError(error: unknown) {
-    return { failed: error };
-  }
-
-  componentDidCatch(error: unknown, info: ErrorInfo) {
-    if (error instanceof ChunkLoadError) console.warn('LazyScreen', error.message);
-    else if (info.componentStack) console.warn('LazyScreen', info.componentStack);
-  }
-
-  render() {
-    const { failed } = this.state;
-    if (failed == null) return this.props.children;
-    // Only a failed load is this boundary's business; a screen's own error goes on up.
-    if (!(failed instanceof ChunkLoadError)) throw failed;
-    return <UnstableView onRetryPress={this.props.onRetry} />;
-  }
-}
-
 /**
  * A screen whose code loads on first use, in its own chunk of the web build:
  *
@@ -70,7 +38,9 @@ class ChunkBoundary extends Component<
  * While it loads the screen shows the busy indicator; a failed load is tried once more
  * after a short pause, then the screen shows `UnstableView`, whose "Tentar novamente"
  * loads it again. The module is loaded once for all instances, and never again after it
- * has come in.
+ * has come in. An error the screen throws while drawing shows the same view in place of
+ * that screen alone (the tab bar and the other screens stay), and "Tentar novamente"
+ * mounts the screen again.
  */
 export function lazyScreen<M, K extends keyof M & string>(
   load: () => Promise<M>,
@@ -116,25 +86,27 @@ export function lazyScreen<M, K extends keyof M & string>(
 
   function Screen(props: object) {
     // A new attempt needs a new lazy component: React keeps the failure of the old one.
-    const [attempt, setAttempt] = useState(() => ({ Lazy: newLazy(), key: 0 }));
+    const [Lazy, setLazy] = useState(() => newLazy());
     // Chosen once per instance: an instance that first drew through the loader keeps that tree
     // once the code is in, since switching trees would mount the screen a second time (its state,
     // and a nested navigation target it was opened with, would be lost).
     const [drawnDirectly] = useState(() => loaded != null);
-    if (drawnDirectly && loaded) {
-      const Loaded = loaded;
-      return <Loaded {...props} />;
-    }
-    const { Lazy } = attempt;
+    const Loaded = drawnDirectly ? loaded : null;
     return (
-      <ChunkBoundary
-        key={attempt.key}
-        onRetry={() => setAttempt((previous) => ({ Lazy: newLazy(), key: previous.key + 1 }))}
+      <ScreenBoundary
+        name={exportName}
+        onRetry={(error) => {
+          if (error instanceof ChunkLoadError) setLazy(() => newLazy());
+        }}
       >
-        <Suspense fallback={<FullScreenLoader />}>
-          <Lazy {...props} />
-        </Suspense>
-      </ChunkBoundary>
+        {Loaded ? (
+          <Loaded {...props} />
+        ) : (
+          <Suspense fallback={<FullScreenLoader />}>
+            <Lazy {...props} />
+          </Suspense>
+        )}
+      </ScreenBoundary>
     );
   }
   Screen.displayName = `Lazy(${exportName})`;

@@ -9,6 +9,8 @@ export { ErrorModal } from './ErrorModal';
 export type { ErrorModalProps } from './ErrorModal';
 export { NetError } from './NetError';
 export type { NetErrorProps } from './NetError';
+export { ScreenBoundary } from './ScreenBoundary';
+export type { ScreenBoundaryProps } from './ScreenBoundary';
 export { UnstableView } from './UnstableView';
 export type { UnstableViewProps } from './UnstableView';
 export { ModalRenovation } from './ModalRenovation';

@@ -1,45 +1,48 @@
 import { apiClient } from '../../services/api/apiClient';
+import { isFilledText, isRecord, isText, readList } from '../../services/api/reply';
 import { municipalitiesUrl, postalCodeUrl, statesUrl } from './paths';
 import type { AddressLookupService, PostalCodeAddress, StateEntry } from './types';
 
 const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
+// The public service has sent the flag both as a boolean and as text.
+const isUnknownFlag = (value: unknown) => value === true || value === 'true';
+
+function isPostalCodeReply(body: unknown): boolean {
+  return isRecord(body) && (isUnknownFlag(body.erro) || isFilledText(body.uf));
+}
+
 /** The services over HTTP: full addresses through the API client, which sends them no token. */
 export const httpAddressLookup: AddressLookupService = {
   async lookupPostalCode(cep) {
     const url = postalCodeUrl(cep);
-    const { data } = await apiClient.get<Record<string, unknown>>(url);
-    const reply = (typeof data === 'object' && data !== null ? data : {}) as Record<
-      string,
-      unknown
-    >;
+    // A reply that is neither an address (with its state) nor the unknown-CEP flag is the
+    // lookup's failure, never an empty address.
+    const { data: reply } = await apiClient.get<Record<string, unknown>>(url, {
+      expect: isPostalCodeReply,
+    });
     const address: PostalCodeAddress = {
       logradouro: text(reply.logradouro),
       bairro: text(reply.bairro),
       localidade: text(reply.localidade),
       uf: text(reply.uf),
     };
-    // The public service has sent the flag both as a boolean and as text.
-    if (reply.erro === true || reply.erro === 'true') address.erro = true;
+    if (isUnknownFlag(reply.erro)) address.erro = true;
     return address;
   },
 
   async listStates() {
-    const { data } = await apiClient.get<unknown>(statesUrl());
-    if (!Array.isArray(data)) throw new Error('the states reply is not a list');
-    return data
-      .filter(
-        (entry): entry is StateEntry =>
-          typeof entry?.sigla === 'string' && typeof entry?.nome === 'string',
-      )
-      .map(({ sigla, nome }) => ({ sigla, nome }));
+    const { data } = await apiClient.get<unknown>(statesUrl(), { expect: 'list' });
+    return readList(
+      data,
+      (entry): StateEntry | null =>
+        isText(entry.sigla) && isText(entry.nome) ? { sigla: entry.sigla, nome: entry.nome } : null,
+      'States',
+    );
   },
 
   async listMunicipalities(uf) {
-    const { data } = await apiClient.get<unknown>(municipalitiesUrl(uf));
-    if (!Array.isArray(data)) throw new Error('the municipalities reply is not a list');
-    return data
-      .map((entry: { nome?: unknown }) => entry?.nome)
-      .filter((name): name is string => typeof name === 'string');
+    const { data } = await apiClient.get<unknown>(municipalitiesUrl(uf), { expect: 'list' });
+    return readList(data, (entry) => (isText(entry.nome) ? entry.nome : null), 'Municipalities');
   },
 };

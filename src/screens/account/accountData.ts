@@ -46,13 +46,19 @@ export async function fetchAccountData(
   token: string | null | undefined,
 ): Promise<AccountFetchResult> {
   const [profileReply, balanceReply] = await Promise.allSettled([
-    apiClient.get<AccountProfileReply>(PROFILE_ENDPOINT, { withToken: token ?? undefined }),
-    apiClient.get<CoinsBalance>(QUORLA_COINS_ENDPOINT, { withToken: token ?? undefined }),
+    apiClient.get<AccountProfileReply>(PROFILE_ENDPOINT, {
+      withToken: token ?? undefined,
+      expect: 'object',
+    }),
+    apiClient.get<CoinsBalance>(QUORLA_COINS_ENDPOINT, {
+      withToken: token ?? undefined,
+      expect: 'object',
+    }),
   ]);
 
   let profile: MappedProfile | null = null;
   if (profileReply.status === 'fulfilled') {
-    const data = profileReply.value.data ?? {};
+    const { data } = profileReply.value;
     profile = {
       name: textOrNull(data.nome),
       email: textOrNull(data.email),
@@ -64,7 +70,7 @@ export async function fetchAccountData(
 
   let balance: number | null = null;
   if (balanceReply.status === 'fulfilled') {
-    const value = Number(balanceReply.value.data?.quorlacoins);
+    const value = Number(balanceReply.value.data.quorlacoins);
     balance = Number.isFinite(value) ? value : 0;
   } else {
     console.log('Account', 'quorlacoins', failureOf(balanceReply.reason));

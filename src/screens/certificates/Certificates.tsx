@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { copyText } from '../../platform/clipboard';
 import { openExternalUrl } from '../../platform/linking';
 import { showToast } from '../../platform/toast';
-import { apiClient, CERTIFICATES_ENDPOINT } from '../../services/api';
+import { apiClient, CERTIFICATES_ENDPOINT, entryWith, readList } from '../../services/api';
 import { selectToken } from '../../store/auth';
 import { useAppSelector } from '../../store/hooks';
 import type { CertificateRecord } from './certificatesTypes';
@@ -16,15 +16,19 @@ import {
   CertificatesList,
 } from './parts';
 
+// Any object: the list keys a certificate without course id by its place.
+const readCertificate = entryWith<CertificateRecord>({});
+
 type CertificatesOutcome = { ok: true; certificates: CertificateRecord[] } | { ok: false };
 
 /** The learner's certificates, or a failure logged with "CertificatesError". */
 async function requestCertificates(token: string | null | undefined): Promise<CertificatesOutcome> {
   try {
-    const reply = await apiClient.get<CertificateRecord[]>(CERTIFICATES_ENDPOINT, {
+    const reply = await apiClient.get(CERTIFICATES_ENDPOINT, {
       withToken: token ?? undefined,
+      expect: 'list',
     });
-    return { ok: true, certificates: Array.isArray(reply.data) ? reply.data : [] };
+    return { ok: true, certificates: readList(reply.data, readCertificate, 'CertificatesError') };
   } catch (error) {
     const failure = error as { response?: unknown; message?: unknown };
     console.log('CertificatesError', failure?.response ?? failure?.message);

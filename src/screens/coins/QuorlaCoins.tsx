@@ -70,7 +70,7 @@ export function QuorlaCoins() {
   }, [fetchRanking]);
 
   // A reply shorter than its limit holds every competitor: the list is complete.
-  const complete = shown !== null && shown.ranking.length < shown.limit;
+  const complete = shown !== null && shown.received < shown.limit;
 
   const onEndReached = () => {
     // Before the first reply the list holds only the dots: there is nothing to page yet.

@@ -1,4 +1,11 @@
-import { apiClient, pathSegment, RANKING_QUORLA_COINS_ENDPOINT } from '../../services/api';
+import {
+  apiClient,
+  entryWith,
+  isRecord,
+  pathSegment,
+  RANKING_QUORLA_COINS_ENDPOINT,
+  readList,
+} from '../../services/api';
 import type { Id } from '../../utils/id';
 
 /** One competitor of the month's ranking, as the API sends it. */
@@ -20,6 +27,8 @@ export interface CoinsOwnRank {
 
 export interface CoinsRankingResult {
   ranking: CoinsRankingEntry[];
+  /** How many entries the reply held, drawable or not (a reply shorter than its limit is the end). */
+  received: number;
   position: number;
   numberOfPositions: number;
 }
@@ -29,6 +38,9 @@ export interface FetchCoinsRankingArgs {
   userId: Id | null | undefined;
   limit: number;
 }
+
+/** A competitor the card can draw: one with a person record. */
+const readRankingEntry = entryWith<CoinsRankingEntry>({ pessoa: isRecord });
 
 const wholeOrZero = (value: unknown) => (Number.isFinite(Number(value)) ? Number(value) : 0);
 
@@ -40,17 +52,20 @@ export async function fetchCoinsRanking({
 }: FetchCoinsRankingArgs): Promise<CoinsRankingResult> {
   const withToken = token ?? undefined;
   const [list, own] = await Promise.all([
-    apiClient.get<CoinsRankingEntry[]>(`${RANKING_QUORLA_COINS_ENDPOINT}?limit=${limit}`, {
+    apiClient.get<unknown[]>(`${RANKING_QUORLA_COINS_ENDPOINT}?limit=${limit}`, {
       withToken,
+      expect: 'list',
     }),
     apiClient.get<CoinsOwnRank>(`${RANKING_QUORLA_COINS_ENDPOINT}/${pathSegment(userId ?? '')}`, {
       withToken,
+      expect: 'object',
     }),
   ]);
   return {
-    ranking: Array.isArray(list.data) ? list.data : [],
-    position: wholeOrZero(own.data?.rank),
-    numberOfPositions: wholeOrZero(own.data?.total),
+    ranking: readList(list.data, readRankingEntry, 'RankingQuorlaCoins'),
+    received: list.data.length,
+    position: wholeOrZero(own.data.rank),
+    numberOfPositions: wholeOrZero(own.data.total),
   };
 }
 

@@ -1,7 +1,13 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { CampaignCarousel, NetError, StyledSafeAreaView, StyledView } from '../../components';
+import {
+  CampaignCarousel,
+  NetError,
+  ScreenBoundary,
+  StyledSafeAreaView,
+  StyledView,
+} from '../../components';
 import {
   historyToCourses,
   type CoursePressInfo,
@@ -28,6 +34,8 @@ import {
   RecommendationsSwitcher,
 } from './components';
 import { runFocusLoad } from './focusLoad';
+
+const HOME_TAB_NAMES = ['HomeCourses', 'HomeMBA', 'HomeFormations', 'HomeComplementary'];
 
 /** The catalogue's entrance: header, content tabs and the current tab's content. */
 export function Home() {
@@ -134,7 +142,11 @@ export function Home() {
         <Header />
         <HomeTabBar tab={tab} setTab={setTab} />
         {hasConnection ? (
-          content()
+          // Each tab has its own guard: a tab that fails to draw leaves the header, the tab
+          // bar and the other tabs usable.
+          <ScreenBoundary key={tab} name={HOME_TAB_NAMES[tab] ?? 'HomeTab'}>
+            {content()}
+          </ScreenBoundary>
         ) : (
           <NetError onPress={() => navigation.navigate('MainTab', { screen: 'Courses' })} />
         )}

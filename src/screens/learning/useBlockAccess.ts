@@ -21,7 +21,7 @@ export function useBlockAccess({ courseID }: { courseID?: Id | null }): {
   hasBlocked: unknown;
 } {
   const path = blockAccessPath(courseID);
-  const { data, isLoading, error } = useAPIWithToken<unknown>(path);
+  const { data, isLoading, error } = useAPIWithToken<unknown>(path, { expect: 'flag' });
   if (path === null) return { isLoading: false, hasBlocked: false };
   return { isLoading, hasBlocked: error || data === undefined ? false : data };
 }

@@ -1,4 +1,5 @@
 // The questionnaire's fixed texts and the rules of its choices, title and lead.
+import { readListField } from '../../services/api/reply';
 
 export interface QuestionOption {
   id: number;
@@ -36,22 +37,20 @@ export const ONBOARDING_PATH = '/quorlaapp/onboarding';
 export const LEAD_IDENTIFIER = 'Finalizou OnBoarding';
 export const FINAL_FAILURE_TEXT = 'Não foi possível concluir a personalização.';
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** The interest question from the subjects reply, in reply order. */
 export function interestQuestion(reply: unknown): Question {
-  const categories = isRecord(reply) && Array.isArray(reply.categories) ? reply.categories : [];
   return {
     title: INTEREST_TITLE,
     subtitle: INTEREST_SUBTITLE,
-    list: categories
-      .filter(isRecord)
-      .filter((category) => typeof category.id === 'number')
-      .map((category) => ({
-        id: category.id as number,
-        text: typeof category.name === 'string' ? category.name : '',
-      })),
+    list: readListField(
+      reply,
+      'categories',
+      (category) =>
+        typeof category.id === 'number'
+          ? { id: category.id, text: typeof category.name === 'string' ? category.name : '' }
+          : null,
+      'Interests',
+    ),
   };
 }
 

@@ -111,7 +111,9 @@ export function Player() {
   const [endedLessons, setEndedLessons] = useState<string[]>([]);
 
   // 1. The in-company flag: off until a reply says otherwise, and when the request fails.
-  const inCompanyReply = useAPIWithToken<unknown>(inCompanyFlagPath(userId, idCurso));
+  const inCompanyReply = useAPIWithToken<unknown>(inCompanyFlagPath(userId, idCurso), {
+    expect: 'flag',
+  });
   const inCompany = inCompanyReply.error === undefined && Boolean(inCompanyReply.data);
 
   // What callbacks and replies read when they run. The selection and the course are also

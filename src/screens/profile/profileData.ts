@@ -97,9 +97,13 @@ export function accountInfoOfSaved(saved: Record<string, unknown>): AccountInfoD
 
 const withToken = (token: string | null | undefined) => ({ withToken: token ?? undefined });
 
+/** The learner's profile; rejects when the request fails or the reply is not an object. */
 export async function fetchProfile(token: string | null | undefined): Promise<ProfileRecord> {
-  const { data } = await apiClient.get<ProfileRecord>(PROFILE_ENDPOINT, withToken(token));
-  return typeof data === 'object' && data !== null ? data : {};
+  const { data } = await apiClient.get<ProfileRecord>(PROFILE_ENDPOINT, {
+    ...withToken(token),
+    expect: 'object',
+  });
+  return data;
 }
 
 export async function saveProfile(
@@ -121,8 +125,9 @@ export async function uploadPhoto(
   const reply = await apiClient.post<{ url?: unknown }>(UPLOAD_FILE_ENDPOINT, {
     ...withToken(token),
     data,
+    expect: 'object',
   });
-  const url = reply.data?.url;
+  const url = reply.data.url;
   if (typeof url !== 'string' || url === '') throw new Error('the upload gave no address');
   return url;
 }
@@ -134,8 +139,9 @@ export async function checkPassword(
   const { data } = await apiClient.post<{ validacao?: unknown }>(CHECK_PASSWORD, {
     ...withToken(token),
     data: { password },
+    expect: 'object',
   });
-  return data?.validacao === true;
+  return data.validacao === true;
 }
 
 export async function deleteAccountRequest(token: string | null | undefined): Promise<void> {

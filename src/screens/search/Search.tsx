@@ -37,7 +37,7 @@ export async function loadIdleLists(): Promise<{
 }> {
   const [formations, mbas] = await allPromisesSettled<unknown>([
     fetchFormations(),
-    apiClient.get<unknown>(MBA_PROGRAMS).then((reply) => reply.data),
+    apiClient.get<unknown>(MBA_PROGRAMS, { expect: 'object' }).then((reply) => reply.data),
   ]);
   return {
     formations:

@@ -1,4 +1,11 @@
-import { apiClient, COURSES_SEARCH_ENDPOINT } from '../../services/api';
+import {
+  apiClient,
+  COURSES_SEARCH_ENDPOINT,
+  isFilledText,
+  isId,
+  readListField,
+  type ReplyRecord,
+} from '../../services/api';
 import type { Id } from '../../utils/id';
 
 /** One item of the search reply's `response` list. */
@@ -30,16 +37,18 @@ export function searchPagePath(term: string = '', page: number = 1): string {
   return `${COURSES_SEARCH_ENDPOINT}&busca=${busca}&page=${page}`;
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
+/** A result the list can key: by its id, else by its address. */
+const readItem = (item: ReplyRecord) =>
+  isId(item.id) || isFilledText(item.url) ? (item as SearchResultItem) : null;
 
-/** One page of results, without token. A reply without a `response` list has no items. */
+/**
+ * One page of results, without token. Rejects when the request fails or the reply is not
+ * an object; a reply without a `response` list has no items.
+ */
 export async function fetchSearchPage(term: string = '', page: number = 1): Promise<SearchResult> {
-  const reply = await apiClient.get<unknown>(searchPagePath(term, page));
-  const body = isRecord(reply.data) ? reply.data : {};
-  const items = Array.isArray(body.response)
-    ? (body.response as unknown[]).filter(isRecord).map((item) => item as SearchResultItem)
-    : [];
+  const reply = await apiClient.get<ReplyRecord>(searchPagePath(term, page), { expect: 'object' });
+  const body = reply.data;
+  const items = readListField(body, 'response', readItem, 'SearchResults');
   const total = typeof body.total === 'number' && Number.isFinite(body.total) ? body.total : 0;
   return { items, total };
 }

@@ -8,6 +8,7 @@ import {
 
 import { config as appConfig } from '../../config';
 import { toApiError } from './errors';
+import { checkReplyShape, type ReplyShape } from './reply';
 import { isApiAddress, joinApiUrl } from './url';
 
 export * from './ApiEndpoints';
@@ -16,13 +17,21 @@ export * from './ApiEndpoints';
 export const TOKEN_HEADER = 'access_token';
 export const TOKEN_PREFIX = 'xxyfjd-gcgnd ';
 
-/** Options of one request; any key besides `withToken` goes to the HTTP client unchanged. */
+/**
+ * Options of one request; any key besides `withToken` and `expect` goes to the HTTP client
+ * unchanged.
+ */
 export interface RequestOptions extends Omit<
   AxiosRequestConfig,
   'url' | 'method' | 'baseURL' | 'headers'
 > {
   /** The session token; a non-empty text adds the `access_token` header. */
   withToken?: string | null;
+  /**
+   * The shape the reply body must have: a 2xx reply of another shape (a page of markup, a
+   * text, a list for an object...) rejects as the request's failure.
+   */
+  expect?: ReplyShape;
   headers?: RawAxiosRequestHeaders | AxiosHeaders;
 }
 
@@ -68,7 +77,7 @@ async function configureRequest<T = any>({
   method = 'get',
 }: ConfigureRequestArgs = {}): Promise<ApiReply<T>> {
   // Callers outside TypeScript may pass null for "no options".
-  const { withToken, headers, ...rest } = config ?? {};
+  const { withToken, headers, expect, ...rest } = config ?? {};
   const address = joinApiUrl(appConfig.apiBaseUrl, url);
   try {
     const reply = await http.request<T>({
@@ -78,6 +87,7 @@ async function configureRequest<T = any>({
       url: address,
       headers: requestHeaders(address, headers, withToken),
     });
+    checkReplyShape(reply.data, expect);
     return { status: reply.status, data: reply.data };
   } catch (error) {
     throw toApiError(error);

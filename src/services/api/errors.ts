@@ -42,6 +42,23 @@ export function isApiError(value: unknown): value is ApiError {
 
 export const NETWORK_ERROR = 'Network Error';
 
+/** The message of a reply whose body is not of the shape its request expects. */
+export const UNEXPECTED_REPLY = 'Unexpected reply';
+
+/**
+ * The failure of a 200 reply whose body is not of the shape the request expects: it goes
+ * down the request's failure path as a server error does. It keeps no body, so it never
+ * reads as a server answer (a status and a message to show).
+ */
+export function unexpectedReply(expected: string, got: string): ApiError {
+  return new ApiError(`${UNEXPECTED_REPLY}: expected ${expected}, got ${got}`);
+}
+
+/** True for the failure of a reply of the wrong shape. */
+export function isUnexpectedReply(error: unknown): boolean {
+  return serverAnswerOf(error) === null && (messageOf(error) ?? '').startsWith(UNEXPECTED_REPLY);
+}
+
 // How a failure is told apart, in one place: the server answered (a status and a body), no
 // answer came ("Network Error"), or something else went wrong. Callers show their own
 // texts for a server answer; these two cover the rest.
@@ -80,7 +97,7 @@ export function isNoAnswer(error: unknown): boolean {
 
 /**
  * The text of a failure that no rule of the caller names: the connection text when no
- * answer came, the unexpected-error text otherwise.
+ * answer came, the unexpected-error text otherwise (a reply of the wrong shape included).
  */
 export function failureText(error: unknown): string {
   return isNoAnswer(error) ? CONNECTION_TEXT : UNEXPECTED_TEXT;

@@ -9,11 +9,24 @@ export {
   failureText,
   isApiError,
   isNoAnswer,
+  isUnexpectedReply,
   messageOf,
   NETWORK_ERROR,
   serverAnswerOf,
+  UNEXPECTED_REPLY,
   UNEXPECTED_TEXT,
 } from './errors';
+export {
+  checkReplyShape,
+  entryWith,
+  isFilledText,
+  isId,
+  isRecord,
+  isText,
+  readList,
+  readListField,
+} from './reply';
+export type { EntryReader, ReplyRecord, ReplyShape } from './reply';
 export type { ApiErrorResponse } from './errors';
 export { joinApiUrl, pathSegment } from './url';
 export {

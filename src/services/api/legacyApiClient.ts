@@ -11,6 +11,7 @@ import { showAlert } from '../../platform/alerts';
 import { clearSavedSession, readSavedSession } from '../session/savedSession';
 import { TOKEN_HEADER, TOKEN_PREFIX, type ApiReply } from './apiClient';
 import { ApiError, toApiError } from './errors';
+import { checkReplyShape, type ReplyShape } from './reply';
 import { isApiAddress, joinApiUrl } from './url';
 
 export const TOKEN_EXPIRED_MESSAGE = 'O token expirou';
@@ -156,16 +157,30 @@ legacyHttp.interceptors.response.use(undefined, async (error: unknown) => {
   }
 });
 
-function settle<T>(pending: Promise<{ status: number; data: T }>): Promise<ApiReply<T>> {
+function settle<T>(
+  pending: Promise<{ status: number; data: T }>,
+  expect: ReplyShape | undefined,
+): Promise<ApiReply<T>> {
   return pending.then(
-    (reply) => ({ status: reply.status, data: reply.data }),
+    (reply) => {
+      checkReplyShape(reply.data, expect);
+      return { status: reply.status, data: reply.data };
+    },
     (error: unknown) => {
       throw toApiError(error);
     },
   );
 }
 
-type LegacyOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
+type LegacyOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & {
+  /** The shape the reply body must have; another one rejects as the request's failure. */
+  expect?: ReplyShape;
+};
+
+function split(options: LegacyOptions | undefined) {
+  const { expect, ...rest } = options ?? {};
+  return { expect, rest };
+}
 
 /**
  * The client that takes the token from the saved session on every request. Its
@@ -174,19 +189,24 @@ type LegacyOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'>;
  */
 export const legacyApiClient = {
   get<T = any>(url: string, options?: LegacyOptions) {
-    return settle(legacyHttp.get<T>(url, options));
+    const { expect, rest } = split(options);
+    return settle(legacyHttp.get<T>(url, rest), expect);
   },
   delete<T = any>(url: string, options?: LegacyOptions) {
-    return settle(legacyHttp.delete<T>(url, options));
+    const { expect, rest } = split(options);
+    return settle(legacyHttp.delete<T>(url, rest), expect);
   },
   post<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
-    return settle(legacyHttp.post<T>(url, data, options));
+    const { expect, rest } = split(options);
+    return settle(legacyHttp.post<T>(url, data, rest), expect);
   },
   put<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
-    return settle(legacyHttp.put<T>(url, data, options));
+    const { expect, rest } = split(options);
+    return settle(legacyHttp.put<T>(url, data, rest), expect);
   },
   patch<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
-    return settle(legacyHttp.patch<T>(url, data, options));
+    const { expect, rest } = split(options);
+    return settle(legacyHttp.patch<T>(url, data, rest), expect);
   },
   /** The HTTP client's own defaults (base address and headers). */
   defaults: legacyHttp.defaults,

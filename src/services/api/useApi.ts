@@ -78,9 +78,12 @@ export function useApi<T = any>(
 }
 
 /** `useApi` with the session token of the store. */
-export function useAPIWithToken<T = any>(url?: string | null): ApiHookState<T> {
+export function useAPIWithToken<T = any>(
+  url?: string | null,
+  options?: Omit<RequestOptions, 'withToken'>,
+): ApiHookState<T> {
   const token = useAppSelector(selectToken);
-  return useApi<T>(url, token);
+  return useApi<T>(url, token, options);
 }
 
 export interface ConfigKeyValueArgs<V> {
@@ -100,6 +103,7 @@ export function useConfigKeyValue<V = string>({
   const hasKey = configKey !== undefined && configKey !== null && configKey !== '';
   const { data, isLoading, error } = useAPIWithToken<{ key?: string; value?: V }>(
     hasKey ? `/config-key/${pathSegment(configKey)}` : null,
+    { expect: 'object' },
   );
   if (!hasKey) return { value: fallbackValue, isLoading: false };
   return { value: error ? fallbackValue : data?.value, isLoading };

@@ -12,5 +12,10 @@ export {
   historyToCourses,
   offersOf,
   offerToCourse,
+  readCarouselCourse,
+  readFormation,
+  readFreeCourse,
+  readOffer,
+  readVerticalFormation,
   singleAreaOffers,
 } from './catalogue';

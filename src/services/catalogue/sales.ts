@@ -8,14 +8,13 @@ import {
   COURSE_MODULES_ENDPOINT,
   FORMATION_LIST_ENDPOINT,
   ORDER_FREE_BY_COUPON,
+  isRecord,
+  readList,
 } from '../api';
 import { pathSegment } from '../api/url';
 import { normalizeSpecialHTMLCharacters } from '../../utils/html';
 import { cleanTitle } from '../../utils/utilities';
 import type { Id } from '../../utils/id';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
@@ -55,10 +54,11 @@ export const EMPTY_COURSE_SALE_INFO: CourseSaleInfo = {
 
 function highlightsOf(value: unknown): CardHighlight[] | null {
   if (!Array.isArray(value)) return null;
-  return value.filter(isRecord).map((entry) => ({
-    text: text(entry.text),
-    iconUrl: text(entry.iconUrl),
-  }));
+  return readList(
+    value,
+    (entry) => ({ text: text(entry.text), iconUrl: text(entry.iconUrl) }),
+    'CourseHighlights',
+  );
 }
 
 function idOf(value: unknown): Id | null {
@@ -88,14 +88,17 @@ export function toCourseSaleInfo(reply: unknown): CourseSaleInfo {
   };
 }
 
-/** The course's sale information, with the session token. Rejects when the request fails. */
+/**
+ * The course's sale information, with the session token. Rejects when the request fails or
+ * the reply is not an object.
+ */
 export async function fetchCourseSaleInfo(
   courseUrl: Id | undefined,
   token: string | null | undefined,
 ): Promise<CourseSaleInfo> {
   const { data } = await apiClient.get(
     `${COURSE_DETAILS_ENDPOINT}/${pathSegment(courseUrl ?? '')}`,
-    { withToken: token },
+    { withToken: token, expect: 'object' },
   );
   return toCourseSaleInfo(data);
 }
@@ -118,29 +121,31 @@ export interface CourseConsultant {
   curriculo: string;
 }
 
-function listOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
-}
+// Entries without an id are kept under their place in the list.
+const anyEntry = (entry: Record<string, unknown>) => entry;
 
-/** The course's syllabus, without token. */
+/** The course's syllabus, without token; rejects when the reply is not a list. */
 export async function fetchCourseModules(id: Id): Promise<CourseModule[]> {
   const { data } = await apiClient.get(
     `${COURSE_MODULES_ENDPOINT}/${pathSegment(id)}?orderByOrdem=true`,
+    { expect: 'list' },
   );
-  return listOf(data).map((module, index) => ({
+  return readList(data, anyEntry, 'CourseModules').map((module, index) => ({
     id: idOf(module.id) ?? `module-${index}`,
     titulo: text(module.titulo),
-    licoes: listOf(module.licoes).map((lesson, at) => ({
+    licoes: readList(module.licoes, anyEntry, 'CourseLessons').map((lesson, at) => ({
       id: idOf(lesson.id) ?? `lesson-${at}`,
       titulo: text(lesson.titulo),
     })),
   }));
 }
 
-/** The consultants who teach the course, without token. */
+/** The consultants who teach the course, without token; rejects when the reply is not a list. */
 export async function fetchCourseConsultants(id: Id): Promise<CourseConsultant[]> {
-  const { data } = await apiClient.get(`${ALL_COURSE_CONSULTANTS_ENDPOINT}/${pathSegment(id)}`);
-  return listOf(data).map((consultant, index) => ({
+  const { data } = await apiClient.get(`${ALL_COURSE_CONSULTANTS_ENDPOINT}/${pathSegment(id)}`, {
+    expect: 'list',
+  });
+  return readList(data, anyEntry, 'CourseConsultants').map((consultant, index) => ({
     id: idOf(consultant.id) ?? `consultant-${index}`,
     imagem: text(consultant.imagem),
     nome: text(consultant.nome),

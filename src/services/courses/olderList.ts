@@ -1,4 +1,4 @@
-import { apiClient, COURSES_LIST_ENDPOINT } from '../api';
+import { apiClient, COURSES_LIST_ENDPOINT, entryWith, readList } from '../api';
 import { userCourseDB } from '../database';
 import { cacheCourseProgress } from './localCopy';
 import type { CourseProgressRecord, SavedOfflineCourse } from './types';
@@ -15,13 +15,12 @@ function titleOf(record: CourseProgressRecord): string {
  * Keeps a record when its `id_curso` was not kept before (compared as given), its title has
  * no "combo" in any case, and its slug is not an empty text (a missing slug passes).
  */
+const readCourseProgress = entryWith<CourseProgressRecord>({});
+
 export function filterCourseProgress(list: unknown): CourseProgressRecord[] {
-  if (!Array.isArray(list)) return [];
   const keptIds = new Set<unknown>();
   const kept: CourseProgressRecord[] = [];
-  for (const record of list as unknown[]) {
-    if (!record || typeof record !== 'object') continue;
-    const entry = record as CourseProgressRecord;
+  for (const entry of readList(list, readCourseProgress, 'UserCoursesError')) {
     if (keptIds.has(entry.id_curso)) continue;
     if (titleOf(entry).toLowerCase().includes('combo')) continue;
     if (entry.curso?.url_amigavel === '') continue;
@@ -31,13 +30,19 @@ export function filterCourseProgress(list: unknown): CourseProgressRecord[] {
   return kept;
 }
 
-/** The learner's older course-progress list, filtered; rejects when the request fails. */
+/**
+ * The learner's older course-progress list, filtered; rejects when the request fails or the
+ * reply is not a list.
+ */
 export async function fetchCourses({
   userToken,
 }: {
   userToken?: string | null;
 }): Promise<CourseProgressRecord[]> {
-  const reply = await apiClient.get(COURSES_LIST_ENDPOINT, { withToken: userToken });
+  const reply = await apiClient.get(COURSES_LIST_ENDPOINT, {
+    withToken: userToken,
+    expect: 'list',
+  });
   return filterCourseProgress(reply.data);
 }
 

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 
-import { apiClient, pathSegment } from '../api';
+import { apiClient, entryWith, pathSegment, readList } from '../api';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken, selectUserId } from '../../store/auth';
 import { cacheUserCourse, COURSES_LOG_TAG, readOfflineCourses } from './localCopy';
@@ -16,6 +16,9 @@ export interface UserCoursesState {
 export function userCoursesPath(userId: string | number): string {
   return `/quorlaapp/users/${pathSegment(userId)}/courses`;
 }
+
+// Any object: the card and the local copy read each field with its own fallback.
+const readUserCourse = entryWith<UserCourseItem>({});
 
 const hasTimeline = () =>
   typeof performance !== 'undefined' && typeof performance.mark === 'function';
@@ -76,22 +79,16 @@ export function useUserCourses(): UserCoursesState {
       finish(readOfflineCourses());
     };
 
-    apiClient.get<unknown>(userCoursesPath(userId), { withToken: token }).then(
+    apiClient.get<unknown[]>(userCoursesPath(userId), { withToken: token, expect: 'list' }).then(
       (reply) => {
         if (!current) return;
-        if (!Array.isArray(reply.data)) {
-          showLocalCopy(new Error('the course list reply is not a list'));
-          return;
-        }
-        const entries = reply.data as unknown[];
+        const entries = reply.data;
         timer = setTimeout(() => {
           timer = null;
           if (!current) return;
           const started = now();
           // Something that is not a record is no course: it is left out.
-          const kept = entries
-            .filter((entry): entry is UserCourseItem => !!entry && typeof entry === 'object')
-            .map(cacheUserCourse);
+          const kept = readList(entries, readUserCourse, COURSES_LOG_TAG).map(cacheUserCourse);
           measureSince('user-courses-cache', started);
           finish(kept);
         }, CACHE_DELAY_MS);

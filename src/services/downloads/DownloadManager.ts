@@ -4,7 +4,7 @@ import {
   type DownloadTask,
 } from '../../platform/backgroundDownloader';
 import { fileSystem, type FileSystemService } from '../../platform/files';
-import { apiClient, pathSegment, VIMEO_VIDEOS_ENDPOINT } from '../api';
+import { apiClient, entryWith, pathSegment, readListField, VIMEO_VIDEOS_ENDPOINT } from '../api';
 
 export const LESSON_ID_REQUIRED = 'É necessário o id da lição';
 
@@ -16,6 +16,8 @@ export interface VimeoVideoFile {
   size?: number;
   [key: string]: unknown;
 }
+
+const readVideoFile = entryWith<VimeoVideoFile>({});
 
 type Id = string | number;
 
@@ -64,9 +66,9 @@ export class DownloadManager {
     const videoId = String(link ?? '').slice(String(link ?? '').lastIndexOf('/') + 1);
     const reply = await apiClient.get<{ files?: VimeoVideoFile[] }>(
       `${VIMEO_VIDEOS_ENDPOINT}/${pathSegment(videoId)}`,
-      { withToken: token },
+      { withToken: token, expect: 'object' },
     );
-    const files = Array.isArray(reply.data?.files) ? reply.data.files : [];
+    const files = readListField(reply.data, 'files', readVideoFile, 'VimeoVideos');
     return files.map((file) => ({
       ...file,
       public_name: file.quality

@@ -6,6 +6,7 @@ import { openExternalUrl } from '../../platform/linking';
 import { useAppSelector } from '../../store/hooks';
 import { selectToken, selectUserId } from '../../store/auth';
 import { apiClient, useAPIWithToken } from '../api';
+import { entryWith, isId, readList } from '../api/reply';
 import {
   NOTIFICATIONS_PATH,
   countUnreadNotifications,
@@ -14,7 +15,15 @@ import {
   playerCourseIdOfLink,
   sameId,
 } from './rules';
-import type { NotificationClick, NotificationsReply } from './types';
+import type { NotificationClick, NotificationRecord, NotificationsReply } from './types';
+
+const readNotification = entryWith<NotificationRecord>({ id: isId });
+
+/** The reply's notifications that can be drawn and tapped; none when it has no list. */
+function notificationsOf(reply: NotificationsReply | undefined): NotificationRecord[] | undefined {
+  const list: unknown = reply?.notificacoes;
+  return Array.isArray(list) ? readList(list, readNotification, 'Notifications') : undefined;
+}
 
 /**
  * The learner's notifications and the unread count. Each caller has an instance of its own:
@@ -24,8 +33,10 @@ export function useNotifications() {
   const userId = useAppSelector(selectUserId);
   const token = useAppSelector(selectToken);
   const navigation = useNavigation();
-  const { data, isLoading } = useAPIWithToken<NotificationsReply>(NOTIFICATIONS_PATH);
-  const notifications = data?.notificacoes;
+  const { data, isLoading } = useAPIWithToken<NotificationsReply>(NOTIFICATIONS_PATH, {
+    expect: 'object',
+  });
+  const notifications = useMemo(() => notificationsOf(data), [data]);
 
   // The count is the reply's, less the unread rows tapped since that reply (for this user).
   const [lowered, setLowered] = useState<{ data: unknown; userId: unknown; by: number }>({
@@ -39,19 +50,17 @@ export function useNotifications() {
 
   const serverCount = useMemo(
     () =>
-      data && userId !== null && userId !== undefined
-        ? countUnreadNotifications(data.notificacoes, userId)
+      notifications && userId !== null && userId !== undefined
+        ? countUnreadNotifications(notifications, userId)
         : 0,
-    [data, userId],
+    [notifications, userId],
   );
   const loweredBy = lowered.data === data && lowered.userId === userId ? lowered.by : 0;
   const unreadedNotifications = Math.max(0, serverCount - loweredBy);
 
   const handleNotificationClick = useCallback(
     ({ id, link }: NotificationClick) => {
-      const record = Array.isArray(notifications)
-        ? notifications.find((item) => item != null && sameId(item.id, id))
-        : undefined;
+      const record = notifications?.find((item) => sameId(item.id, id));
       const alreadyTapped = readedRef.current.some((tapped) => sameId(tapped, id));
       if (!isReadBy(record?.statusReaded, userId) && !alreadyTapped) {
         setLowered((previous) =>

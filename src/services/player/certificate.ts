@@ -60,9 +60,9 @@ export async function emitCertificate({
   try {
     const { data } = await apiClient.get<{ novo?: unknown }>(
       `${CERTIFICATE_STATE_PATH}/${pathSegment(courseId)}`,
-      { withToken: userToken },
+      { withToken: userToken, expect: 'object' },
     );
-    if (!data?.novo) return;
+    if (!data.novo) return;
     await Promise.all([
       apiClient.post(CERTIFICATE_EMAIL_PATH, {
         data: { id_aluno: userId, id_curso: courseId },

@@ -4,6 +4,7 @@ import {
   COURSE_DETAILS_ENDPOINT,
   COURSE_INFO_ENDPOINT,
   pathSegment,
+  readList,
 } from '../api';
 import { quorlaDB, userCourseDB, type Id } from '../database';
 import { availableVideoPlayers, type AvailableVideoPlayer, type VideoPlayerId } from '../../utils';
@@ -31,6 +32,10 @@ const text = (value: unknown): string =>
   value === null || value === undefined ? '' : String(value);
 
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+// Entries of a reply that are not objects are left out before the places are counted.
+const recordsOf = (value: unknown, tag: string): ApiRecord[] =>
+  readList(value, (entry) => entry, tag);
 
 export interface LessonPlayerLinks {
   link?: string;
@@ -65,8 +70,7 @@ export function mapPlayerLessons(
   moduleJsId: unknown,
   moduleIndex: number,
 ): PlayerLesson[] {
-  return listOf(licoes).map((raw, lessonIndex) => {
-    const lesson = isRecord(raw) ? raw : {};
+  return recordsOf(licoes, 'PlayerLessons').map((lesson, lessonIndex) => {
     const type = text(lesson.tipo);
     const base = {
       id: text(lesson.id),
@@ -92,8 +96,7 @@ export function mapPlayerLessons(
 }
 
 export function mapPlayerModules(modulos: unknown): PlayerModule[] {
-  return listOf(modulos).map((raw, moduleIndex) => {
-    const module = isRecord(raw) ? raw : {};
+  return recordsOf(modulos, 'PlayerModules').map((module, moduleIndex) => {
     return {
       id: module.id,
       jsId: text(module.js_id),
@@ -106,8 +109,7 @@ export function mapPlayerModules(modulos: unknown): PlayerModule[] {
 /** The course's tutors; `tutor` must be a list. */
 export function mapCourseTutors(tutor: unknown): CourseTutor[] {
   if (!Array.isArray(tutor)) throw new TypeError('the course has no tutor list');
-  return tutor.map((raw) => {
-    const entry = isRecord(raw) ? raw : {};
+  return recordsOf(tutor, 'CourseTutors').map((entry) => {
     const person = isRecord(entry.pessoa) ? entry.pessoa : {};
     return { id: entry.id, tutorId: person.id, name: text(person.nome), photo: text(person.foto) };
   });
@@ -121,6 +123,7 @@ export async function fetchPlayerCourse(courseId: Id, token: string | null): Pro
   try {
     const { data } = await apiClient.get(`${COURSE_INFO_ENDPOINT}/${pathSegment(courseId)}`, {
       withToken: token,
+      expect: 'object',
     });
     const curso = isRecord(data) ? data.curso : undefined;
     if (!isRecord(curso)) throw new TypeError('the course reply has no course');
@@ -148,10 +151,10 @@ export async function fetchCourseSloganAndConsultantIds(
   token: string | null,
 ): Promise<{ slogan: string; consultantIds: string[] }> {
   try {
-    const { data } = await apiClient.get(`${COURSE_DETAILS_ENDPOINT}/${pathSegment(courseUrl)}`, {
-      withToken: token,
-    });
-    const reply = isRecord(data) ? data : {};
+    const { data: reply } = await apiClient.get(
+      `${COURSE_DETAILS_ENDPOINT}/${pathSegment(courseUrl)}`,
+      { withToken: token, expect: 'object' },
+    );
     const training = isRecord(reply.treinamento) ? reply.treinamento : {};
     const ids = reply.id_colaborador;
     return {
@@ -171,8 +174,10 @@ export async function fetchConsultantProfiles(
   try {
     return await Promise.all(
       wanted.map(async (id) => {
-        const { data } = await apiClient.get(`${COURSE_CONSULTANT_ENDPOINT}/${pathSegment(id)}`);
-        const reply = isRecord(data) ? data : {};
+        const { data: reply } = await apiClient.get(
+          `${COURSE_CONSULTANT_ENDPOINT}/${pathSegment(id)}`,
+          { expect: 'object' },
+        );
         return { name: text(reply.nome), about: text(reply.curriculo), photo: text(reply.imagem) };
       }),
     );

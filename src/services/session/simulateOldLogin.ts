@@ -3,10 +3,6 @@ import { apiClient, pathSegment } from '../api';
 import { clearSavedSession, writeSavedSession } from './savedSession';
 import type { SignInAttempt } from './signInAttempts';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /**
  * Writes the saved session after a sign-in or sign-up: the person record (read with
  * the new token), whether the learner is premium (false when that cannot be read) and
@@ -18,15 +14,19 @@ export async function simulateOldLogin(
   token: string,
   attempt?: SignInAttempt,
 ): Promise<void> {
-  const { data: person } = await apiClient.get(`/pessoas/${pathSegment(personId)}`, {
-    withToken: token,
-  });
-  if (!isRecord(person)) throw new Error('The person record could not be read');
+  // A reply that is no person record fails the sign-in.
+  const { data: person } = await apiClient.get<Record<string, unknown>>(
+    `/pessoas/${pathSegment(personId)}`,
+    { withToken: token, expect: 'object' },
+  );
 
   let isPremium: boolean | undefined;
   try {
-    const { data } = await apiClient.get('/user/premium', { withToken: token });
-    isPremium = isRecord(data) ? (data.isPremium as boolean | undefined) : undefined;
+    const { data } = await apiClient.get<Record<string, unknown>>('/user/premium', {
+      withToken: token,
+      expect: 'object',
+    });
+    isPremium = data.isPremium as boolean | undefined;
   } catch {
     isPremium = false;
   }

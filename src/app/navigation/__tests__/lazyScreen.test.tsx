@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { Component, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LAZY_RETRY_DELAY_MS, lazyScreen, preloadLazyScreens } from '../lazyScreen';
@@ -120,31 +120,44 @@ describe('lazyScreen', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('leaves an error of the screen itself to the boundaries above it', async () => {
-    class Outer extends Component<{ children: ReactNode }, { error: string | null }> {
-      state = { error: null as string | null };
-      static getDerivedStateFromError(error: Error) {
-        return { error: error.message };
+  it.each([
+    ['through the loader', false],
+    ['already loaded', true],
+  ])(
+    'a screen that throws while drawing (%s) shows the retry view in its place alone',
+    async (_case, preloaded) => {
+      const renders = { failing: true };
+      function Fragile(): ReactNode {
+        if (renders.failing) throw new Error('tela quebrada');
+        return <Text testID="fragile">de pé</Text>;
       }
-      render() {
-        if (this.state.error) return <Text testID="outer">{this.state.error}</Text>;
-        return this.props.children;
-      }
-    }
-    function Broken(): ReactNode {
-      throw new Error('tela quebrada');
-    }
-    const Lazy = lazyScreen(async () => ({ Broken }), 'Broken');
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    render(
-      <Outer>
-        <Lazy />
-      </Outer>,
-    );
-    await flush();
-    expect(screen.getByTestId('outer').textContent).toBe('tela quebrada');
-    expect(screen.queryByTestId('unstable-view')).toBeNull();
-  });
+      const Lazy = lazyScreen(async () => ({ Fragile }), 'Fragile');
+      if (preloaded) await Lazy.preload();
+      jest.spyOn(console, 'error').mockImplementation(() => undefined);
+      render(
+        <>
+          <Text testID="tab-bar">abas</Text>
+          <Lazy />
+        </>,
+      );
+      await flush();
+      expect(screen.getByTestId('unstable-view')).toBeTruthy();
+      expect(screen.getByTestId('tab-bar').textContent).toBe('abas');
+      // Reported once, under the screen's name, however often React tried to draw it.
+      const reports = (console.warn as jest.Mock).mock.calls.filter(
+        ([tag]) => tag === 'ScreenError',
+      );
+      expect(reports).toHaveLength(1);
+      expect(reports[0].slice(1, 3)).toEqual(['Fragile', 'Error: tela quebrada']);
+
+      // "Tentar novamente" mounts the screen again.
+      renders.failing = false;
+      fireEvent.click(screen.getByText('Tentar novamente'));
+      await flush();
+      expect(screen.getByTestId('fragile').textContent).toBe('de pé');
+      expect(screen.queryByTestId('unstable-view')).toBeNull();
+    },
+  );
 });
 
 describe('preloadLazyScreens', () => {

@@ -15,7 +15,7 @@ export const CAMPAIGNS_PATH = '/current-campaign';
 
 /** The paged banner of the platform's current campaigns, with one dot per page. */
 export function CampaignCarousel() {
-  const { data, isLoading, error } = useApi<Campaign[]>(CAMPAIGNS_PATH);
+  const { data, isLoading, error } = useApi<Campaign[]>(CAMPAIGNS_PATH, null, { expect: 'list' });
   const [isPremium, setIsPremium] = useState(false);
   const [page, setPage] = useState(0);
   const list = useRef<FlatList<Campaign>>(null);

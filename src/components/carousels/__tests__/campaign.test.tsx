@@ -77,7 +77,7 @@ afterEach(() => jest.restoreAllMocks());
 it('asks for "/current-campaign" without the session token', async () => {
   answer({ isLoading: true });
   render(<CampaignCarousel />);
-  expect(mockedUseApi).toHaveBeenCalledWith('/current-campaign');
+  expect(mockedUseApi).toHaveBeenCalledWith('/current-campaign', null, { expect: 'list' });
   await act(async () => {});
 });
 

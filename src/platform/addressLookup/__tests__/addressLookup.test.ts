@@ -5,8 +5,10 @@ import {
   outsideRequests,
   startOutsideServices,
 } from '../../../../tools/stand-in-api/outsideServices.ts';
+import { addFault, clearFaults } from '../../../../tools/stand-in-api/faults.ts';
 import { resetState } from '../../../../tools/stand-in-api/state.ts';
 import { config } from '../../../config';
+import { isUnexpectedReply } from '../../../services/api';
 import { addressLookup, InvalidPostalCodeError, InvalidStateCodeError } from '..';
 import { municipalitiesUrl, postalCodeUrl } from '../paths';
 
@@ -25,6 +27,7 @@ afterAll(
 );
 beforeEach(() => {
   resetState();
+  clearFaults();
   jest.replaceProperty(config, 'postalCodeServiceBase', base);
   jest.replaceProperty(config, 'localitiesServiceBase', `${base}/`);
 });
@@ -80,5 +83,64 @@ describe('the services', () => {
     ]);
     await expect(addressLookup.listMunicipalities('mg')).rejects.toThrow(InvalidStateCodeError);
     expect(outsideRequests()).toHaveLength(2);
+  });
+});
+
+describe('replies of the wrong shape', () => {
+  const unreadable: [string, { body?: unknown; text?: string }][] = [
+    ['a page of markup', { text: '<html><body>Serviço indisponível</body></html>' }],
+    ['a JSON text', { body: 'Rua das Flores' }],
+  ];
+  const lookups: [string, string, () => Promise<unknown>, [string, { body: unknown }][]][] = [
+    [
+      'the CEP lookup',
+      '/ws/*',
+      () => addressLookup.lookupPostalCode('20040-020'),
+      [
+        ['a list', { body: [] }],
+        ['an object that is no address', { body: { cep: '20040-020' } }],
+      ],
+    ],
+    [
+      'the states',
+      '/api/v1/localidades/estados',
+      () => addressLookup.listStates(),
+      [['an object', { body: {} }]],
+    ],
+    [
+      'the municipalities',
+      '/api/v1/localidades/estados/MG/municipios',
+      () => addressLookup.listMunicipalities('MG'),
+      [['an object', { body: { nome: 'Contagem' } }]],
+    ],
+  ];
+  const cases = lookups.flatMap(([name, path, call, wrongShapes]) =>
+    [...unreadable, ...wrongShapes].map(
+      ([body, reply]) => [name, body, path, call, reply] as const,
+    ),
+  );
+
+  it.each(cases)(
+    '%s with %s fails as the request does',
+    async (_name, _body, path, call, reply) => {
+      addFault({ method: 'GET', path, mode: 'status', status: 200, ...reply });
+      const failure = await call().then(
+        () => null,
+        (error: unknown) => error,
+      );
+      expect(isUnexpectedReply(failure)).toBe(true);
+    },
+  );
+
+  it('a state or municipality entry of another shape is left out, the rest kept', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    addFault({
+      method: 'GET',
+      path: '/api/v1/localidades/estados/MG/municipios',
+      mode: 'status',
+      status: 200,
+      body: [null, { nome: 'Contagem' }, { id: 3 }, 'x', { nome: 'Betim' }],
+    });
+    expect(await addressLookup.listMunicipalities('MG')).toEqual(['Contagem', 'Betim']);
   });
 });

@@ -99,6 +99,24 @@ describe('the account load', () => {
     }
   });
 
+  it.each<[string, { body?: unknown; text?: string }]>([
+    ['a page of markup', { text: '<html><body>Manutenção</body></html>' }],
+    ['a JSON text', { body: 'perfil' }],
+    ['a list', { body: [] }],
+  ])(
+    'a profile answered with %s is a failed profile: the cached row stays',
+    async (_case, reply) => {
+      cacheRow();
+      fault({ path: '/perfil', mode: 'status', status: 200, ...reply });
+      renderAccount();
+      await loadEnded();
+      expect(shownName()).toBe('Mari (cache)');
+      expect(quorlaDB.findUserInfo({ userId: LEARNER_ID })?.name).toBe('Mari (cache)');
+      // Told as the profile's failure, not read as a profile without fields.
+      expect(log).toHaveBeenCalledWith('Account', expect.stringContaining('Unexpected reply'));
+    },
+  );
+
   it('shows the cached row at once, before the profile has answered', async () => {
     cacheRow();
     fault({ path: '/perfil', mode: 'slow', delayMs: 300 });

@@ -1,4 +1,5 @@
 import type { Id } from '../../../utils/id';
+import { readList } from '../../../services/api/reply';
 
 export const GOLD = '#B49137';
 export const GREY = '#96989A';
@@ -73,15 +74,12 @@ export function brandIconPath(id: unknown): string {
     : '/quorlaapp/quorlaV.png';
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 export const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
 /** A list field of the record: records only, an absent or odd value counts as empty. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
-  return Array.isArray(value) ? value.filter(isRecord) : [];
+  return readList(value, (entry) => entry, 'FormationSaleInfo');
 }
 
 export function textsOf(value: unknown): string[] {

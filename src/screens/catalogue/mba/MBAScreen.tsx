@@ -39,7 +39,7 @@ export function needShowInvestmentOf(hasMBA: boolean, ios: boolean): boolean {
 
 function MBAContent({ path, onReloadPress }: { path: string | null; onReloadPress: () => void }) {
   const token = useAppSelector(selectToken);
-  const { data, isLoading, error } = useApi(path, token);
+  const { data, isLoading, error } = useApi(path, token, { expect: 'object' });
 
   if (path === null || (!isLoading && (error || !isRecord(data)))) {
     return <ErrorView onReloadPress={onReloadPress} />;

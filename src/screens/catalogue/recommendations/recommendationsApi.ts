@@ -4,7 +4,11 @@ import {
   apiClient,
   BEGIN_COURSES_RECOMMENDATION_EDNPOINT,
   EMPHASIS_PROGRAM_ENDPOINT,
+  entryWith,
+  isId,
+  isRecord,
   pathSegment,
+  readList,
 } from '../../../services/api';
 import type { Id } from '../../../utils/id';
 
@@ -23,51 +27,52 @@ export const PLACEHOLDER_CARDS: readonly RecommendationCardInfo[] = [1, 2, 3, 4,
   (courseId) => ({ courseId, image: '' }),
 );
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-const isId = (value: unknown): value is Id =>
-  typeof value === 'number' || (typeof value === 'string' && value !== '');
 
 /** The begin row's cards; null when the reply is not a list. */
 export function beginCards(body: unknown): RecommendationCardInfo[] | null {
   if (!Array.isArray(body)) return null;
   const storage = config.coursePictureStorageUrl.replace(/\/+$/, '');
-  return body.filter(isRecord).flatMap((entry) => {
-    if (!isId(entry.id_curso)) return [];
-    const course = isRecord(entry.curso) ? entry.curso : {};
-    const slug = text(course.url_amigavel);
-    return [
-      {
+  return readList(
+    body,
+    (entry): RecommendationCardInfo | null => {
+      if (!isId(entry.id_curso)) return null;
+      const course = isRecord(entry.curso) ? entry.curso : {};
+      const slug = text(course.url_amigavel);
+      return {
         courseId: entry.id_curso,
         title: text(course.titulo),
         url: slug,
         image: slug !== '' ? `${storage}/cursos/small/${encodeURIComponent(slug)}.jpg` : null,
-      },
-    ];
-  });
+      };
+    },
+    'BeginCourses',
+  );
 }
 
 /** The emphasis row's cards; null when the reply is not a list. */
 export function emphasisCards(body: unknown): RecommendationCardInfo[] | null {
   if (!Array.isArray(body)) return null;
-  return body.filter(isRecord).flatMap((entry) =>
-    isId(entry.id)
-      ? [
-          {
+  return readList(
+    body,
+    (entry): RecommendationCardInfo | null =>
+      isId(entry.id)
+        ? {
             courseId: entry.id,
             title: text(entry.title),
             url: text(entry.linkButton),
             image: text(entry.linkImagem),
-          },
-        ]
-      : [],
+          }
+        : null,
+    'EmphasisPrograms',
   );
 }
 
-/** The third row's cards: the reply as it comes when it is a list, else none. */
+const readCategoryCard = entryWith<RecommendationCardInfo>({});
+
+/** The third row's cards: the reply's entries as they come when it is a list, else none. */
 export function categoryCards(body: unknown): RecommendationCardInfo[] {
-  return Array.isArray(body) ? (body.filter(isRecord) as unknown as RecommendationCardInfo[]) : [];
+  return readList(body, readCategoryCard, 'CategoryCourses');
 }
 
 const rowPath = (endpoint: string, categoryId: Id) => `${endpoint}/${pathSegment(categoryId)}`;
@@ -75,18 +80,22 @@ const rowPath = (endpoint: string, categoryId: Id) => `${endpoint}/${pathSegment
 export async function fetchBeginCourses(categoryId: Id) {
   const reply = await apiClient.get<unknown>(
     rowPath(BEGIN_COURSES_RECOMMENDATION_EDNPOINT, categoryId),
+    { expect: 'list' },
   );
   return beginCards(reply.data);
 }
 
 export async function fetchEmphasisPrograms(categoryId: Id) {
-  const reply = await apiClient.get<unknown>(rowPath(EMPHASIS_PROGRAM_ENDPOINT, categoryId));
+  const reply = await apiClient.get<unknown>(rowPath(EMPHASIS_PROGRAM_ENDPOINT, categoryId), {
+    expect: 'list',
+  });
   return emphasisCards(reply.data);
 }
 
 export async function fetchCategoryCourses(categoryId: Id) {
   const reply = await apiClient.get<unknown>(
     rowPath(ALL_CATEGORY_COURSES_ENDPOINT_QUORLAAPP, categoryId),
+    { expect: 'list' },
   );
   return categoryCards(reply.data);
 }

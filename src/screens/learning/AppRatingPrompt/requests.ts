@@ -13,7 +13,10 @@ export async function checkShowRating({
 }: {
   userToken?: string | null;
 }): Promise<RatingCheck> {
-  const reply = await apiClient.get<RatingCheck>(CHECK_RATING_ENDPOINT, { withToken: userToken });
+  const reply = await apiClient.get<RatingCheck>(CHECK_RATING_ENDPOINT, {
+    withToken: userToken,
+    expect: 'object',
+  });
   return reply.data;
 }
 

@@ -2,7 +2,7 @@ import { ScrollView, Text, View } from 'react-native';
 
 import { Button, LoadingDots } from '../../../components';
 import { openExternalUrl } from '../../../platform/linking';
-import { pathSegment, useAPIWithToken } from '../../../services/api';
+import { isRecord, pathSegment, readList, useAPIWithToken } from '../../../services/api';
 import type { UserCourseItem } from '../../../services/courses';
 import { selectUserId } from '../../../store/auth/selectors';
 import { useAppSelector } from '../../../store/hooks';
@@ -11,13 +11,15 @@ import { TrailItem } from './TrailItem';
 import { trailRequestUrl } from './trailRequest';
 
 /** The trails reply; any field may be missing. */
-export interface UserTrails {
-  trails?: { name?: string | null; courses?: UserCourseItem[] | null }[] | null;
-  contact?: { whatsappNumber?: string | null; message?: string | null } | null;
+export interface Trail {
+  name?: string | null;
+  courses?: UserCourseItem[] | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+export interface UserTrails {
+  trails?: Trail[] | null;
+  contact?: { whatsappNumber?: string | null; message?: string | null } | null;
+}
 
 export function userTrailsPath(userId: unknown): string | null {
   if (userId === undefined || userId === null || userId === '') return null;
@@ -42,11 +44,13 @@ function EmptyTrails({ contact }: { contact: unknown }) {
 /** The learner's trails, each opening to its courses; without any, the trail request. */
 export function TrailsScreen() {
   const userId = useAppSelector(selectUserId);
-  const { data, isLoading, error } = useAPIWithToken<UserTrails>(userTrailsPath(userId));
+  const { data, isLoading, error } = useAPIWithToken<UserTrails>(userTrailsPath(userId), {
+    expect: 'object',
+  });
 
   // A failed request, or a reply of another shape, counts as no trails and no contact.
   const reply: UserTrails = !error && isRecord(data) ? data : {};
-  const trails = Array.isArray(reply.trails) ? reply.trails.filter(isRecord) : [];
+  const trails = readList(reply.trails, (trail) => trail as Trail, 'Trails');
 
   return (
     <View style={styles.screen} testID="screen-Trails">

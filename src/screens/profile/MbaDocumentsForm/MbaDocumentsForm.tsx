@@ -61,11 +61,13 @@ export function MbaDocumentsForm() {
   const fetchDocuments = useCallback(
     () =>
       apiClient
-        .get<StoredDocuments>(MBA_DOCUMENTS_ENDPOINT, { withToken: token ?? undefined })
+        .get<StoredDocuments>(MBA_DOCUMENTS_ENDPOINT, {
+          withToken: token ?? undefined,
+          expect: 'object',
+        })
         .then(
-          ({ data }) => {
+          ({ data: stored }) => {
             if (!mounted.current) return;
-            const stored = typeof data === 'object' && data !== null ? data : {};
             const named: Record<string, PickedDocument> = {};
             for (const field of MBA_DOCUMENTS) {
               const name = text(stored[field.storedName]);

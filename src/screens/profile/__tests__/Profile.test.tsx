@@ -113,6 +113,15 @@ async function saveSession(person: Record<string, unknown>) {
   await writeSavedSession(LEARNER_ID, { id: LEARNER_ID, ...person }, session.token, false);
 }
 
+// A server error, and 200 replies that are no profile (or no documents record): each is the
+// load's failure.
+const FAILED_REPLIES: [string, { status: number; body?: unknown; text?: string }][] = [
+  ['a server error', { status: 500 }],
+  ['a page of markup', { status: 200, text: '<html><body>Manutenção</body></html>' }],
+  ['a JSON text', { status: 200, body: 'perfil' }],
+  ['a list', { status: 200, body: [] }],
+];
+
 describe('the load', () => {
   it('fills both tabs from the profile and shows the third tab to an MBA learner', async () => {
     await openProfile();
@@ -131,27 +140,30 @@ describe('the load', () => {
     expect(requestsTo('GET', '/perfil')).toHaveLength(1);
   });
 
-  it('after a failure shows the saved session in the account tab, the retry view, and no third tab', async () => {
-    await saveSession({
-      nome: 'Mari (salvo)',
-      email: 'salvo@exemplo.com.br',
-      celular: '11912345678',
-    });
-    fault({ path: '/perfil', mode: 'status', status: 500, times: 1 });
-    await openProfile();
-    expect(toastTexts()).toContain('Houve um erro ao baixar os dados');
-    expect(field('profile-name-input').value).toBe('Mari (salvo)');
-    expect(field('profile-phone-input').value).toBe('(11) 91234-5678');
-    expect(screen.getByTestId('profile-retry').textContent).toContain(
-      'Ocorreu um erro ao baixar as informações, tente novamente',
-    );
-    expect(screen.getAllByRole('tab')).toHaveLength(2);
+  it.each(FAILED_REPLIES)(
+    'after %s shows the saved session in the account tab, the retry view, and no third tab',
+    async (_case, reply) => {
+      await saveSession({
+        nome: 'Mari (salvo)',
+        email: 'salvo@exemplo.com.br',
+        celular: '11912345678',
+      });
+      fault({ path: '/perfil', mode: 'status', times: 1, ...reply });
+      await openProfile();
+      expect(toastTexts()).toContain('Houve um erro ao baixar os dados');
+      expect(field('profile-name-input').value).toBe('Mari (salvo)');
+      expect(field('profile-phone-input').value).toBe('(11) 91234-5678');
+      expect(screen.getByTestId('profile-retry').textContent).toContain(
+        'Ocorreu um erro ao baixar as informações, tente novamente',
+      );
+      expect(screen.getAllByRole('tab')).toHaveLength(2);
 
-    press('profile-tab-1');
-    pressText('Tentar Novamente');
-    await waitFor(() => expect(field('profile-cpf-input').value).toBe('529.982.247-25'));
-    expect(screen.getAllByRole('tab')).toHaveLength(3);
-  });
+      press('profile-tab-1');
+      pressText('Tentar Novamente');
+      await waitFor(() => expect(field('profile-cpf-input').value).toBe('529.982.247-25'));
+      expect(screen.getAllByRole('tab')).toHaveLength(3);
+    },
+  );
 
   it('shows the picture of the name’s initial when there is no photo', async () => {
     await openProfile();
@@ -520,17 +532,20 @@ describe('the MBA documents tab', () => {
     expect(requestsTo('PUT', '/quorlaapp/mba/documents')).toHaveLength(0);
   });
 
-  it('shows the retry view when the load fails, never an empty form', async () => {
-    fault({ path: '/quorlaapp/mba/documents', mode: 'status', status: 500, times: 1 });
-    await openProfile();
-    press('profile-tab-2');
-    await waitFor(() => expect(screen.getAllByTestId('profile-retry')).toHaveLength(1));
-    expect(screen.queryByTestId('mba-documents-form')).toBeNull();
-    pressText('Tentar Novamente');
-    await waitFor(() =>
-      expect(field('mba-document-diploma').value).toBe('diploma-administracao.pdf'),
-    );
-  });
+  it.each(FAILED_REPLIES)(
+    'shows the retry view after %s, never an empty form',
+    async (_case, reply) => {
+      fault({ path: '/quorlaapp/mba/documents', mode: 'status', times: 1, ...reply });
+      await openProfile();
+      press('profile-tab-2');
+      await waitFor(() => expect(screen.getAllByTestId('profile-retry')).toHaveLength(1));
+      expect(screen.queryByTestId('mba-documents-form')).toBeNull();
+      pressText('Tentar Novamente');
+      await waitFor(() =>
+        expect(field('mba-document-diploma').value).toBe('diploma-administracao.pdf'),
+      );
+    },
+  );
 
   it('tells when the save fails and keeps the form', async () => {
     await openDocuments();

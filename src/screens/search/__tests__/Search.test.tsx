@@ -137,6 +137,37 @@ describe('searching', () => {
     expect(shownKeys()).toHaveLength(12);
   });
 
+  it.each<[string, { body?: unknown; text?: string }]>([
+    ['a page of markup', { text: '<html><body>Manutenção</body></html>' }],
+    ['a JSON text', { body: 'sem resultados' }],
+    ['a list', { body: [] }],
+  ])('a search answered with %s shows the error view with the term', async (_case, reply) => {
+    await openSearch();
+    fault({ path: '/busca-elasticsearch', mode: 'status', status: 200, times: 1, ...reply });
+    await submit('Excel');
+    const error = await screen.findByTestId('search-error');
+    expect(error.textContent).toContain('Houve um erro ao buscar os cursos com o termo "Excel"');
+    expect(screen.queryByTestId('search-load-more')).toBeNull();
+    await act(async () => fireEvent.click(within(error).getByRole('button')));
+    await waitFor(() => expect(shownKeys()).toHaveLength(11));
+  });
+
+  it('a result entry of another shape is left out; the others show', async () => {
+    await openSearch();
+    fault({
+      path: '/busca-elasticsearch',
+      mode: 'status',
+      status: 200,
+      times: 1,
+      body: {
+        total: 3,
+        response: [null, { id: 7, url: 'excel', title: 'Excel' }, 'x', { title: 'sem chave' }],
+      },
+    });
+    await submit('Excel');
+    await waitFor(() => expect(shownKeys()).toEqual(['7']));
+  });
+
   it('a result card hands id, address, title and type to the opener', async () => {
     await openSearch();
     await submit('Semana da Liderança');
@@ -227,12 +258,28 @@ describe('the idle lists', () => {
     });
   });
 
-  it('a failed list hides its heading; the other shows', async () => {
-    fault({ path: '/carousel/ofertas/57', mode: 'status', status: 500 });
+  it.each<[string, string, { status: number; body?: unknown }, string, string]>([
+    ['a failed MBA list', '/carousel/ofertas/57', { status: 500 }, "MBA's", 'Formações'],
+    [
+      'an MBA reply that is a list',
+      '/carousel/ofertas/57',
+      { status: 200, body: [] },
+      "MBA's",
+      'Formações',
+    ],
+    [
+      'a formation reply that is an object',
+      '/quorlaapp/formation',
+      { status: 200, body: {} },
+      'Formações',
+      "MBA's",
+    ],
+  ])('%s hides its heading; the other shows', async (_case, path, reply, hidden, shown) => {
+    fault({ path, mode: 'status', ...reply });
     await openSearch();
     const lists = await screen.findByTestId('search-categories');
-    expect(within(lists).queryByText("MBA's")).toBeNull();
-    expect(within(lists).getByText('Formações')).toBeTruthy();
+    await waitFor(() => expect(within(lists).getByText(shown)).toBeTruthy());
+    expect(within(lists).queryByText(hidden)).toBeNull();
   });
 
   it('offline shows the notice; the connection back reloads the lists and keeps the term', async () => {

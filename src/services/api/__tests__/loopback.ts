@@ -13,7 +13,16 @@ export interface RecordedRequest {
   body: string;
 }
 
-export type Answer = { status: number; body?: unknown; delayMs?: number } | 'hang' | 'drop';
+export type Answer =
+  | {
+      status: number;
+      body?: unknown;
+      /** A body sent as this text, as it is (a page of markup, say), in place of `body`. */
+      raw?: string;
+      delayMs?: number;
+    }
+  | 'hang'
+  | 'drop';
 export type Responder = (request: RecordedRequest) => Answer;
 
 export interface Loopback {
@@ -59,7 +68,7 @@ export async function startLoopback(
         req.socket.destroy();
         return;
       }
-      const send = () => reply(res, answer.status, answer.body);
+      const send = () => reply(res, answer.status, answer.body, answer.raw);
       if (answer.delayMs) {
         const timer = setTimeout(() => {
           timers.delete(timer);
@@ -89,8 +98,8 @@ export async function startLoopback(
   };
 }
 
-function reply(res: ServerResponse, status: number, body: unknown) {
-  const text = body === undefined ? '' : JSON.stringify(body);
+function reply(res: ServerResponse, status: number, body: unknown, raw?: string) {
+  const text = raw ?? (body === undefined ? '' : JSON.stringify(body));
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(text);
 }

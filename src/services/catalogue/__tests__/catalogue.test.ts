@@ -1,5 +1,6 @@
 import { config } from '../../../config';
 import { fault, requestsTo, setUpStandIn } from '../../courses/__tests__/standIn';
+import { isUnexpectedReply } from '../../api';
 import { fetchFormations, historyToCourses, singleAreaOffers } from '..';
 
 setUpStandIn();
@@ -18,12 +19,26 @@ describe('fetchFormations', () => {
     expect(request.tokenValid).toBe(false);
   });
 
-  it.each<[string, unknown]>([
-    ['a record', { lista: [] }],
-    ['a text', 'nada'],
-  ])('a reply with %s gives no chips', async (_case, body) => {
-    fault({ path: '/quorlaapp/formation', mode: 'status', status: 200, body });
-    await expect(fetchFormations()).resolves.toEqual([]);
+  it.each<[string, { body?: unknown; text?: string }]>([
+    ['an object', { body: { lista: [] } }],
+    ['a JSON text', { body: 'nada' }],
+    ['a page of markup', { text: '<html><body>Manutenção</body></html>' }],
+  ])("a reply with %s is the request's failure", async (_case, reply) => {
+    fault({ path: '/quorlaapp/formation', mode: 'status', status: 200, ...reply });
+    const failure = await fetchFormations().catch((error: unknown) => error);
+    expect(isUnexpectedReply(failure)).toBe(true);
+  });
+
+  it('leaves out the entries that are no formation, and keeps the rest', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    fault({
+      path: '/quorlaapp/formation',
+      mode: 'status',
+      status: 200,
+      body: [null, { id: 1, name: 'Liderança' }, 'x', { name: 'sem id' }, { id: 2, name: 'Dados' }],
+    });
+    expect((await fetchFormations()).map((chip) => chip.id)).toEqual([1, 2]);
+    expect(console.log).toHaveBeenCalledTimes(1);
   });
 
   it('rejects when the request fails', async () => {

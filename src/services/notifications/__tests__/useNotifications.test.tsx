@@ -127,7 +127,7 @@ describe('notificationIconUrl', () => {
 describe('useNotifications', () => {
   it('fetches the first page with the session token hook', () => {
     setup();
-    expect(useApiMock).toHaveBeenCalledWith(NOTIFICATIONS_PATH);
+    expect(useApiMock).toHaveBeenCalledWith(NOTIFICATIONS_PATH, { expect: 'object' });
     expect(NOTIFICATIONS_PATH).toBe('/notificacoes?&page=0');
   });
 
@@ -140,7 +140,7 @@ describe('useNotifications', () => {
     reply = { data: { notificacoes: LIST }, isLoading: false };
     rerender();
     expect(result.current.unreadedNotifications).toBe(3);
-    expect(result.current.notifications).toBe(LIST);
+    expect(result.current.notifications).toEqual(LIST);
     expect(result.current.isLoading).toBe(false);
   });
 

@@ -72,7 +72,10 @@ describe('loginRequest', () => {
     const get = jest.spyOn(apiClient, 'get');
     const store = await signIn();
     const token = store.find('auth/LOGIN_SUCCESS')!.action.token;
-    expect(get).toHaveBeenCalledWith(`/pessoas/${SEED_ID}`, { withToken: token });
+    expect(get).toHaveBeenCalledWith(
+      `/pessoas/${SEED_ID}`,
+      expect.objectContaining({ withToken: token }),
+    );
     await eventually(() => expect(coinBalance(SEED_ID)).toBe(170));
   });
 

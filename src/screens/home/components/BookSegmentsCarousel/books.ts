@@ -1,5 +1,5 @@
 import { config } from '../../../../config';
-import { apiClient } from '../../../../services/api';
+import { apiClient, entryWith, isId, isRecord, readList } from '../../../../services/api';
 
 export interface BookLanguage {
   /** Code sent to the segment service. */
@@ -63,14 +63,19 @@ export function readerPageUrl(languageText: string, slug: string): string {
   return `${site}/${languageOf(languageText).lang}/read/${encodeURIComponent(slug)}`;
 }
 
+/** A book the row can draw: an id, and a `data` object to read its slug and cover from. */
+const readBook = entryWith<Book>({ id: isId, data: isRecord });
+
 /**
  * The books of one choice, without token (an outside service); a failed request, or a
  * reply that is not a list, counts as no books.
  */
 export async function fetchBooks(segmentText: string, languageText: string): Promise<Book[]> {
   try {
-    const reply = await apiClient.get<Book[]>(segmentRequestUrl(segmentText, languageText));
-    return Array.isArray(reply.data) ? reply.data : [];
+    const reply = await apiClient.get(segmentRequestUrl(segmentText, languageText), {
+      expect: 'list',
+    });
+    return readList(reply.data, readBook, 'BookSegments');
   } catch {
     return [];
   }

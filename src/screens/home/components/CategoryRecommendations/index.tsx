@@ -6,8 +6,12 @@ import {
   EmphasisCourseCarousel,
   type CarouselCourse,
 } from '../../../../components';
-import { apiClient, FORMATION_COURSES, pathSegment } from '../../../../services/api';
-import type { CoursePressInfo, FormationSummary } from '../../../../services/catalogue';
+import { apiClient, FORMATION_COURSES, pathSegment, readListField } from '../../../../services/api';
+import {
+  readCarouselCourse,
+  type CoursePressInfo,
+  type FormationSummary,
+} from '../../../../services/catalogue';
 import { styles } from './styles';
 
 export interface CategoryRecommendationsProps {
@@ -26,8 +30,6 @@ export function comboPath(id: FormationSummary['id']): string {
   return `${FORMATION_COURSES}/${pathSegment(id)}?isQuorlaApp=true`;
 }
 
-const listOr = (value: unknown): CarouselCourse[] => (Array.isArray(value) ? value : []);
-
 /** The chosen chip's recommended courses, featured programme and all courses. */
 export function CategoryRecommendations({
   categorySelected,
@@ -40,13 +42,13 @@ export function CategoryRecommendations({
 
   useEffect(() => {
     let current = true;
-    apiClient.get<ComboReply>(comboPath(id)).then(
+    apiClient.get<ComboReply>(comboPath(id), { expect: 'object' }).then(
       (reply) => {
         if (!current) return;
-        const data = reply.data ?? {};
-        setRecommended(listOr(data.recommendedCourses));
+        const data = reply.data;
+        setRecommended(readListField(data, 'recommendedCourses', readCarouselCourse, 'Combo'));
         setBanner(typeof data.bannerFormations === 'string' ? data.bannerFormations : '');
-        setAll(listOr(data.allCourses));
+        setAll(readListField(data, 'allCourses', readCarouselCourse, 'Combo'));
       },
       (error: unknown) => console.log(error),
     );

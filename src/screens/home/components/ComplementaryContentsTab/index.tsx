@@ -5,12 +5,17 @@ import { openExternalUrl } from '../../../../platform/linking';
 import {
   apiClient,
   COMPLEMENTARY_CONTENTS,
+  entryWith,
+  isFilledText,
+  isId,
   MATERIALS_EDUCATIONAL,
+  readList,
   WEBSERIES_PLAYLIST,
 } from '../../../../services/api';
 import {
   areasOf,
   offersOf,
+  readOffer,
   type CoursePressInfo,
   type OfferCarousel,
   type OfferItem,
@@ -43,16 +48,11 @@ export function complementaryAreas(reply: OfferCarousel | null | undefined): Com
   };
 }
 
+const readSeries = entryWith<WebSeries>({ id: isId, especial_page_url: isFilledText });
+
 /** The series that have a page to open. */
 export function listedSeries(reply: unknown): WebSeries[] {
-  if (!Array.isArray(reply)) return [];
-  return reply.filter(
-    (series: WebSeries) =>
-      typeof series === 'object' &&
-      series !== null &&
-      typeof series.especial_page_url === 'string' &&
-      series.especial_page_url !== '',
-  );
+  return readList(reply, readSeries, 'WebSeries');
 }
 
 const failed = () => null;
@@ -71,14 +71,16 @@ export function ComplementaryContentsTab({ onCoursePress }: ComplementaryContent
     let mounted = true;
     void (async () => {
       const offers = await apiClient
-        .get<OfferCarousel>(COMPLEMENTARY_CONTENTS)
+        .get<OfferCarousel>(COMPLEMENTARY_CONTENTS, { expect: 'list' })
         .then((reply) => reply.data, failed);
-      const playlist = await apiClient.get(WEBSERIES_PLAYLIST).then((reply) => reply.data, failed);
+      const playlist = await apiClient
+        .get(WEBSERIES_PLAYLIST, { expect: 'list' })
+        .then((reply) => reply.data, failed);
       if (!mounted) return;
       setAreas(complementaryAreas(offers));
       setSeries(listedSeries(playlist));
-      const found = await apiClient.get(MATERIALS_EDUCATIONAL).then(
-        (reply) => (Array.isArray(reply.data) ? (reply.data as OfferItem[]) : []),
+      const found = await apiClient.get(MATERIALS_EDUCATIONAL, { expect: 'list' }).then(
+        (reply) => readList(reply.data, readOffer, 'EducationalMaterials'),
         () => [],
       );
       if (mounted) setMaterials(found);

@@ -2,8 +2,14 @@ import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
 import { CampaignCarousel } from '../../../../components';
-import { apiClient, EMPHASIS_PROGRAMS, FORMATIONS_VERTICAL } from '../../../../services/api';
 import {
+  apiClient,
+  EMPHASIS_PROGRAMS,
+  FORMATIONS_VERTICAL,
+  readList,
+} from '../../../../services/api';
+import {
+  readVerticalFormation,
   singleAreaOffers,
   type CoursePressInfo,
   type FormationSummary,
@@ -26,12 +32,12 @@ interface FormationsState {
  * once the first has settled, and a failed one gives none.
  */
 export async function loadFormationsTab(): Promise<FormationsState> {
-  const featured = await apiClient.get(EMPHASIS_PROGRAMS).then(
+  const featured = await apiClient.get(EMPHASIS_PROGRAMS, { expect: 'object' }).then(
     (reply) => singleAreaOffers(reply.data),
     () => null,
   );
-  const formations = await apiClient.get<FormationSummary[]>(FORMATIONS_VERTICAL).then(
-    (reply) => (Array.isArray(reply.data) ? reply.data : null),
+  const formations = await apiClient.get(FORMATIONS_VERTICAL, { expect: 'list' }).then(
+    (reply) => readList(reply.data, readVerticalFormation, 'VerticalFormations'),
     () => null,
   );
   return { featured, formations };

@@ -2,8 +2,12 @@ import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
 import { CarouselTitle } from '../../../../components';
-import { apiClient, FREE_COURSES_ENDPOINT } from '../../../../services/api';
-import type { CoursePressInfo, FreeCourse } from '../../../../services/catalogue';
+import { apiClient, FREE_COURSES_ENDPOINT, readList } from '../../../../services/api';
+import {
+  readFreeCourse,
+  type CoursePressInfo,
+  type FreeCourse,
+} from '../../../../services/catalogue';
 import { styles } from './styles';
 
 export interface FreeCoursesCarouselProps {
@@ -23,9 +27,9 @@ export function FreeCoursesCarousel({ onCoursePress, inHome = false }: FreeCours
 
   useEffect(() => {
     let mounted = true;
-    apiClient.get<FreeCourse[]>(FREE_COURSES_ENDPOINT).then(
+    apiClient.get<unknown>(FREE_COURSES_ENDPOINT, { expect: 'list' }).then(
       (reply) => {
-        if (mounted && Array.isArray(reply.data)) setCourses(reply.data);
+        if (mounted) setCourses(readList(reply.data, readFreeCourse, 'FreeCourses'));
       },
       (error: { response?: unknown }) => console.log('FreeCoursesError', error?.response),
     );

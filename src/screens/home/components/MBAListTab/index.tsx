@@ -15,7 +15,7 @@ export interface MBAListTabProps {
 
 /** Home's MBA tab: every MBA programme as a full-width banner. */
 export function MBAListTab({ onCoursePress }: MBAListTabProps) {
-  const { data, isLoading } = useApi<OfferCarousel>(MBA_PROGRAMS);
+  const { data, isLoading } = useApi<OfferCarousel>(MBA_PROGRAMS, null, { expect: 'object' });
 
   if (isLoading) {
     return (

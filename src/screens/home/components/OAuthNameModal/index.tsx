@@ -77,7 +77,11 @@ export function OAuthNameModal({ userToken }: OAuthNameModalProps) {
   useEffect(() => {
     let mounted = true;
     apiClient
-      .get(OAUTH_NAME_MODAL_INFO_ENDPOINT, { withToken: userToken, params: { isQuorlaApp: true } })
+      .get(OAUTH_NAME_MODAL_INFO_ENDPOINT, {
+        withToken: userToken,
+        params: { isQuorlaApp: true },
+        expect: 'object',
+      })
       .then(
         (reply) => {
           if (mounted) setInfo((current) => mergeNameSheetInfo(current, reply.data));

@@ -44,7 +44,7 @@ export function Recommendations({
 
   useEffect(() => {
     let mounted = true;
-    apiClient.get<OfferCarousel>(OFFER_ENDPOINT).then(
+    apiClient.get<OfferCarousel>(OFFER_ENDPOINT, { expect: 'list' }).then(
       (reply) => {
         if (mounted) setCarousels(offerCarousels(reply.data));
       },

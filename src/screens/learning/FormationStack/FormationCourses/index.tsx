@@ -7,6 +7,7 @@ import { CourseListItem } from '../../components/CourseListItem';
 import { entryKey } from '../../rules';
 import { useGoToPlayer } from '../../useGoToPlayer';
 import { styles } from './styles';
+import { readList } from '../../../../services/api/reply';
 
 /** A course of a formation's detail, as the API sends it; any field may be missing. */
 export interface FormationCourse {
@@ -17,8 +18,7 @@ export interface FormationCourse {
   canUserWatch?: boolean | null;
 }
 
-const isRecord = (value: unknown): value is Record<string, any> =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const readCourse = (course: FormationCourse) => course;
 
 /** "Cursos:" and a card per course of the formation, each opening the Player. */
 export function FormationCourses({ courses = [] }: { courses?: FormationCourse[] | null }) {
@@ -30,7 +30,7 @@ export function FormationCourses({ courses = [] }: { courses?: FormationCourse[]
     },
     [goToPlayer],
   );
-  const list = Array.isArray(courses) ? courses.filter(isRecord) : [];
+  const list = readList(courses, readCourse, 'FormationCourses');
 
   return (
     <View testID="formation-courses">

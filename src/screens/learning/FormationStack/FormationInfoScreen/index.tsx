@@ -51,6 +51,7 @@ export function FormationInfoScreen({ route }: Props) {
   const userId = useAppSelector(selectUserId);
   const { data, isLoading, error } = useAPIWithToken<UserFormationDetail>(
     userFormationPath(userId, formationID),
+    { expect: 'object' },
   );
   // Registered at once, so the back button works while the detail loads.
   const { goBack } = useProgrammeBackRule({ from, listRoute: 'formationList' });

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo } from 'react';
 
 import type { FormationStackParamList } from '../../../../app/navigation/types';
-import { useAPIWithToken } from '../../../../services/api';
+import { readList, useAPIWithToken } from '../../../../services/api';
 import type { UserCourseItem } from '../../../../services/courses';
 import { selectUserId } from '../../../../store/auth/selectors';
 import { useAppSelector } from '../../../../store/hooks';
@@ -12,15 +12,18 @@ import { userFormationsPath } from '../paths';
 
 export const NO_FORMATION_TEXT = 'Parece que você não possui nenhum curso';
 
+// Any object: a press on an entry without id does nothing.
+const readFormation = (entry: UserCourseItem) => entry;
+
 function FormationList() {
   const userId = useAppSelector(selectUserId);
   const navigation =
     useNavigation<NativeStackNavigationProp<FormationStackParamList, 'formationList'>>();
   const path = userFormationsPath(userId);
-  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path);
+  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path, { expect: 'list' });
 
   // A failed request, or a reply that is not a list, shows as an empty list.
-  const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const list = useMemo(() => readList(data, readFormation, 'UserFormations'), [data]);
 
   const openFormation = useCallback(
     (entry: UserCourseItem) => {

@@ -48,7 +48,9 @@ type Props = NativeStackScreenProps<MBAStackParamList, 'mbaInfo'>;
 export function MBAInfoScreen({ route }: Props) {
   const { mbaID, mbaCourseID, from } = route.params ?? ({} as Partial<Props['route']['params']>);
   const userId = useAppSelector(selectUserId);
-  const { data, isLoading, error } = useAPIWithToken<UserMBADetail>(userMbaPath(userId, mbaID));
+  const { data, isLoading, error } = useAPIWithToken<UserMBADetail>(userMbaPath(userId, mbaID), {
+    expect: 'object',
+  });
   const { hasBlocked } = useBlockAccess({ courseID: mbaCourseID });
   const frozen = countsAsFrozen(hasBlocked);
   const { goBack } = useProgrammeBackRule({ from, listRoute: 'mbaList', suspended: frozen });

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo } from 'react';
 
 import type { MBAStackParamList } from '../../../../app/navigation/types';
-import { pathSegment, useAPIWithToken } from '../../../../services/api';
+import { pathSegment, readList, useAPIWithToken } from '../../../../services/api';
 import type { UserCourseItem } from '../../../../services/courses';
 import { selectUserId } from '../../../../store/auth/selectors';
 import { useAppSelector } from '../../../../store/hooks';
@@ -16,14 +16,17 @@ export function userMbasPath(userId: unknown): string | null {
   return `/quorlaapp/users/${pathSegment(String(userId))}/mbas`;
 }
 
+// Any object: a press on an entry without id does nothing.
+const readProgramme = (entry: UserCourseItem) => entry;
+
 function MBAList() {
   const userId = useAppSelector(selectUserId);
   const navigation = useNavigation<NativeStackNavigationProp<MBAStackParamList, 'mbaList'>>();
   const path = userMbasPath(userId);
-  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path);
+  const { data, isLoading } = useAPIWithToken<UserCourseItem[]>(path, { expect: 'list' });
 
   // A failed request, or a reply that is not a list, shows as an empty list.
-  const list = useMemo(() => (Array.isArray(data) ? data : []), [data]);
+  const list = useMemo(() => readList(data, readProgramme, 'UserMBAs'), [data]);
 
   const openProgramme = useCallback(
     (entry: UserCourseItem) => {

@@ -8,14 +8,14 @@ import { CourseListItem } from '../../components/CourseListItem';
 import { entryKey } from '../../rules';
 import { useGoToPlayer } from '../../useGoToPlayer';
 import { styles } from './styles';
+import { readList } from '../../../../services/api/reply';
 
 export interface TrailItemProps {
   name?: string | null;
   courses?: UserCourseItem[] | null;
 }
 
-const isRecord = (value: unknown): value is UserCourseItem =>
-  value !== null && typeof value === 'object' && !Array.isArray(value);
+const readCourse = (course: UserCourseItem) => course;
 
 /** One trail: its name opens and closes it; its courses lead to the Player. */
 export function TrailItem({ name, courses }: TrailItemProps) {
@@ -30,7 +30,7 @@ export function TrailItem({ name, courses }: TrailItemProps) {
     [goToPlayer],
   );
   const title = typeof name === 'string' ? name : '';
-  const list = open && Array.isArray(courses) ? courses.filter(isRecord) : [];
+  const list = open ? readList(courses, readCourse, 'TrailCourses') : [];
 
   return (
     <View testID="trail-item">

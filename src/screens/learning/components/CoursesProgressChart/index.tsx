@@ -77,8 +77,9 @@ export function CoursesProgressChart({
     try {
       const reply = await apiClient.get<{ url?: unknown }>(`/certificate/${pathSegment(id)}`, {
         withToken: token ?? undefined,
+        expect: 'object',
       });
-      const url = reply.data?.url;
+      const url = reply.data.url;
       if (mounted.current && typeof url === 'string' && url !== '') setCertificate(url);
     } catch {
       if (mounted.current) showToast({ type: 'error', text1: CERTIFICATE_ERROR });

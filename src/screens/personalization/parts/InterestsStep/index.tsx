@@ -11,7 +11,7 @@ export interface InterestsStepProps {
   initialSelection?: number[] | null;
 }
 
-const fetchSubjects = (path: string) => apiClient.get<unknown>(path);
+const fetchSubjects = (path: string) => apiClient.get<unknown>(path, { expect: 'object' });
 
 export function InterestsStep({ onBackPress, onSubmit, initialSelection }: InterestsStepProps) {
   const { data, isLoading } = useFetchData(CATEGORIES_APP_PERSONALITE_ENDPOINT, fetchSubjects);

@@ -25,21 +25,26 @@ export function StartStep({ onStartPress, onBackPress }: StartStepProps) {
 
   useEffect(() => {
     let current = true;
-    apiClient.get<{ hasDone?: unknown }>(ONBOARDING_STATUS_ENDPOINT, { withToken: token }).then(
-      (reply) => {
-        if (!current) return;
-        if (reply.data?.hasDone === true) {
-          showToast({ type: 'success', text1: 'Você já completou o Onboarding' });
-          navigation.reset({ index: 0, routes: [{ name: 'MainTab' }] });
-          return;
-        }
-        setChecking(false);
-      },
-      (error: unknown) => {
-        console.log('Verify Onboarding', error);
-        if (current) setChecking(false);
-      },
-    );
+    apiClient
+      .get<{ hasDone?: unknown }>(ONBOARDING_STATUS_ENDPOINT, {
+        withToken: token,
+        expect: 'object',
+      })
+      .then(
+        (reply) => {
+          if (!current) return;
+          if (reply.data.hasDone === true) {
+            showToast({ type: 'success', text1: 'Você já completou o Onboarding' });
+            navigation.reset({ index: 0, routes: [{ name: 'MainTab' }] });
+            return;
+          }
+          setChecking(false);
+        },
+        (error: unknown) => {
+          console.log('Verify Onboarding', error);
+          if (current) setChecking(false);
+        },
+      );
     return () => {
       current = false;
     };

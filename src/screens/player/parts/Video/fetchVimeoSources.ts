@@ -21,9 +21,9 @@ export async function fetchVimeoSources(
 ): Promise<VideoSources | null> {
   const { data } = await apiClient.get<{ files?: unknown }>(
     `${VIMEO_VIDEOS_ENDPOINT}/${pathSegment(videoId)}`,
-    { withToken: token },
+    { withToken: token, expect: 'object' },
   );
-  const files = data?.files;
+  const files = data.files;
   if (!Array.isArray(files)) return null;
   const sources: VideoSources = {};
   for (const file of files as VimeoFile[]) {

@@ -14,8 +14,9 @@ interface LostPasswordReply {
 export async function sendResetCode(email: string): Promise<Id | undefined> {
   const reply = await apiClient.post<LostPasswordReply>(LOST_PASSWORD_ENDPOINT, {
     data: { email },
+    expect: 'object',
   });
-  return reply.data?.pessoa;
+  return reply.data.pessoa;
 }
 
 export async function validateResetCode(code: string, idPessoa: Id | undefined) {
