@@ -7,8 +7,8 @@ export const BUNDLE_ID = 'br.com.quorla.app';
 export const SCHEME = 'quorlaapp';
 const BACKGROUND = '#282828';
 
-const CAMERA_TEXT = 'O QuorlaApp usa a câmera para fotografar os documentos da matrícula.';
-const PHOTOS_TEXT =
+export const CAMERA_TEXT = 'O QuorlaApp usa a câmera para fotografar os documentos da matrícula.';
+export const PHOTOS_TEXT =
   'O QuorlaApp usa as suas fotos para enviar os documentos da matrícula e a foto do perfil.';
 
 // Permissions that libraries or the template declare and the app never uses.
@@ -22,6 +22,7 @@ export const BLOCKED_ANDROID_PERMISSIONS = [
   'android.permission.ACCESS_MEDIA_LOCATION',
   'android.permission.USE_BIOMETRIC',
   'android.permission.USE_FINGERPRINT',
+  'android.permission.VIBRATE',
 ];
 
 /** "<prefix>.apps.googleusercontent.com" → "com.googleusercontent.apps.<prefix>". */
@@ -94,6 +95,10 @@ export function plugins(env: Env): Plugins {
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
+  // `eas init` prints the project's id; EAS reads it here.
+  ...(setting(process.env, 'EAS_PROJECT_ID')
+    ? { extra: { ...config.extra, eas: { projectId: setting(process.env, 'EAS_PROJECT_ID') } } }
+    : {}),
   name: 'QuorlaApp',
   slug: 'quorla-app',
   version: '1.0.0',
