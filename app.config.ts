@@ -89,7 +89,6 @@ export function plugins(env: Env): Plugins {
     'expo-web-browser',
     'expo-sqlite',
     ['expo-secure-store', { faceIDPermission: false }],
-    'expo-font',
   ];
 }
 
