@@ -3,7 +3,6 @@ import { ObjectDatabase } from './engine';
 import type { DatabaseConfig, PersistenceBackend } from './types';
 
 export { ObjectDatabase, ObjectDatabaseError, type PersistenceListener } from './engine';
-export { createIndexedDbBackend, indexedDbVersion, schemaVersionOf } from './indexedDbBackend';
 export { createMemoryBackend, type MemoryBackend } from './memoryBackend';
 export * from './types';
 

@@ -4,7 +4,6 @@ import { deserialize, serialize } from 'node:v8';
 
 import {
   closeAll,
-  createIndexedDbBackend,
   createMemoryBackend,
   openDatabase,
   type BackendConnection,
@@ -14,6 +13,7 @@ import {
   type RecordSchema,
   type StoredEntry,
 } from '..';
+import { createIndexedDbBackend } from '../indexedDbBackend';
 // Phones only: imported from its module, so the web bundle does not carry it.
 import { createSqliteBackend } from '../sqliteBackend';
 import { createNodeSqliteDriver } from './support/nodeSqlite';

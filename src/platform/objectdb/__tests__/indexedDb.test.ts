@@ -4,15 +4,13 @@ import { deserialize, serialize } from 'node:v8';
 
 import {
   closeAll,
-  createIndexedDbBackend,
   createMemoryBackend,
-  indexedDbVersion,
   openDatabase,
   type RecordHandle,
   type RecordList,
   type RecordSchema,
 } from '..';
-import { SLICE_MS } from '../indexedDbBackend';
+import { createIndexedDbBackend, indexedDbVersion, SLICE_MS } from '../indexedDbBackend';
 
 interface Note extends RecordHandle {
   id: number;
