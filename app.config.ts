@@ -102,7 +102,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   slug: 'quorla-app',
   version: '1.0.0',
   scheme: SCHEME,
-  orientation: 'portrait',
+  // Every screen is portrait through the navigators' default; the Player turns its route to
+  // landscape in fullscreen, which iOS allows only when the app declares landscape too.
+  orientation: 'default',
   userInterfaceStyle: 'dark',
   backgroundColor: BACKGROUND,
   icon: './src/assets/app/icon.png',

@@ -85,11 +85,7 @@ export function rulesFor(platform: BundlePlatform): Rule[] {
  * being written: reported, not failed. An entry that no bundle carries any more fails the
  * step, so that the list only shrinks.
  */
-export const PENDING_IN_PHONE_BUNDLES: string[] = [
-  'src/platform/backgroundDownloader/browser.ts',
-  'src/platform/backgroundDownloader/downloadWorker.ts',
-  'src/platform/files/opfs.ts',
-];
+export const PENDING_IN_PHONE_BUNDLES: string[] = [];
 
 interface SourceMap {
   sources?: (string | null)[];

@@ -20,7 +20,7 @@ export function AppTab() {
   return (
     <Stack.Navigator
       initialRouteName="MainTab"
-      screenOptions={{ headerShown: false }}
+      screenOptions={{ headerShown: false, orientation: 'portrait' }}
       UNSTABLE_router={keepMainTab}
     >
       <Stack.Screen name="MainTab" component={MainTab} />

@@ -8,7 +8,10 @@ const Stack = createNativeStackNavigator<AuthStackParamList>();
 /** The signed-out stack. */
 export function AuthStack() {
   return (
-    <Stack.Navigator initialRouteName="Onboarding" screenOptions={{ headerShown: false }}>
+    <Stack.Navigator
+      initialRouteName="Onboarding"
+      screenOptions={{ headerShown: false, orientation: 'portrait' }}
+    >
       <Stack.Screen name="Onboarding" component={ScreenIndex.Onboarding} />
       <Stack.Screen name="Login" component={ScreenIndex.Login} />
       <Stack.Screen name="Register" component={ScreenIndex.Register} />

@@ -204,6 +204,16 @@ describe('prebuild', () => {
       expect(infoPlist().UIBackgroundModes ?? []).toEqual([]);
     });
 
+    it('lets the Player turn to landscape, which iOS refuses unless the app declares it', () => {
+      expect(infoPlist().UISupportedInterfaceOrientations).toEqual(
+        expect.arrayContaining([
+          'UIInterfaceOrientationPortrait',
+          'UIInterfaceOrientationLandscapeLeft',
+          'UIInterfaceOrientationLandscapeRight',
+        ]),
+      );
+    });
+
     it('reads its update service and runtime version', () => {
       const expo = plist.parse(read('ios/QuorlaApp/Supporting/Expo.plist'));
       expect(expo).toMatchObject({
