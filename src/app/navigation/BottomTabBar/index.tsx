@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type KeyDownEvent } from 'react-native';
 
 import { ShadowView } from '../../../platform/shadow';
 import type { TabOptions } from '../tabOptions';
@@ -36,6 +36,14 @@ export function hasBadge(value: TabOptions['tabBarBadge']): value is number | st
 
 export function tabColor(isFocused: boolean): string {
   return isFocused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused;
+}
+
+/** The browser presses a focused tab on Enter only; Space selects it too, as on a button. */
+export function pressOnSpace(event: KeyDownEvent, press: () => void): void {
+  const key = event.nativeEvent?.key;
+  if (key !== ' ' && key !== 'Spacebar') return;
+  event.preventDefault();
+  press();
 }
 
 export function BottomTabBar({
@@ -90,6 +98,7 @@ export function BottomTabBar({
                 testID={`tab-${route.name}`}
                 onPress={onPress}
                 onLongPress={onLongPress}
+                onKeyDown={(event: KeyDownEvent) => pressOnSpace(event, onPress)}
                 style={({ pressed }) => [
                   styles.tab,
                   narrow && styles.tabNarrow,
@@ -104,7 +113,7 @@ export function BottomTabBar({
                     testID={`tab-icon-${route.name}`}
                   />
                   {hasBadge(badge) ? (
-                    <View style={styles.badge} testID={`tab-badge-${route.name}`}>
+                    <View style={styles.badge} testID={`tab-badge-${route.name}`} aria-hidden>
                       <Text style={styles.badgeText}>{badge}</Text>
                     </View>
                   ) : null}

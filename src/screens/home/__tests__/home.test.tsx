@@ -80,8 +80,8 @@ describe('the chips', () => {
     await screen.findByRole('button', { name: 'Scrum na Prática' });
     expect(screen.queryByRole('button', { name: 'Power BI do Zero' })).toBeNull();
     expect(comboRequests(4101)).toHaveLength(2);
-    expect(chipA.getAttribute('aria-selected')).toBe('true');
-    expect(chipB.getAttribute('aria-selected')).toBe('false');
+    expect(chipA.getAttribute('aria-pressed')).toBe('true');
+    expect(chipB.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('a chip row that comes back after a tab switch starts on the chosen chip', async () => {
@@ -90,7 +90,7 @@ describe('the chips', () => {
     await act(async () => fireEvent.click(chip));
     await act(async () => fireEvent.click(screen.getByTestId('home-tab-1')));
     await act(async () => fireEvent.click(screen.getByTestId('home-tab-0')));
-    expect((await screen.findByTestId('chip-4102')).getAttribute('aria-selected')).toBe('true');
+    expect((await screen.findByTestId('chip-4102')).getAttribute('aria-pressed')).toBe('true');
     await screen.findAllByRole('button', { name: 'Power BI do Zero' });
   });
 });

@@ -51,7 +51,8 @@ function CourseListItemCard({ onPress, ...course }: CourseListItemProps) {
       <Pressable
         onPress={press}
         role="button"
-        aria-label={name}
+        // The name says what the card shows: the course and, when known, its progress.
+        aria-label={progress ? `${name} ${progress.label}% concluído` : name}
         style={({ pressed }) => (pressed && !dimmed ? styles.pressed : null)}
       >
         <Image
