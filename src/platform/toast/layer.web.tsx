@@ -30,7 +30,8 @@ export function ToastLayer({ children, showing }: { children: ReactNode; showing
   // The hidden toast stays drawn off screen: while none shows, it takes no focus (Tab skips it)
   // and is out of the accessibility tree.
   useLayoutEffect(() => {
-    host.inert = !showing;
+    if (showing) host.removeAttribute('inert');
+    else host.setAttribute('inert', '');
   }, [host, showing]);
   return createPortal(
     <View style={styles.layer} testID="toast-layer">

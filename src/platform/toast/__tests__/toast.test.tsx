@@ -65,12 +65,12 @@ describe('toasts', () => {
     try {
       render(<ToastHost />);
       const layer = document.querySelector('[data-toast-layer]') as HTMLElement;
-      expect(layer.inert).toBe(true);
+      expect(layer.hasAttribute('inert')).toBe(true);
       act(() => showToast({ type: 'success', text1: 'Link copiado' }));
-      expect(layer.inert).toBe(false);
+      expect(layer.hasAttribute('inert')).toBe(false);
       // A toast hides by itself after four seconds.
       act(() => jest.advanceTimersByTime(4500));
-      expect(layer.inert).toBe(true);
+      expect(layer.hasAttribute('inert')).toBe(true);
     } finally {
       jest.useRealTimers();
     }
