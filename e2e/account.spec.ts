@@ -148,7 +148,7 @@ test('a notification tap lowers the badge and opens the Player', async ({ page, 
   // An SVG icon is an image element; no SVG markup enters the page.
   await expect(items.first().locator('img')).toHaveAttribute(
     'src',
-    'https://static.quorla.com.br/icons/aula.svg',
+    `${API}/pictures/icons/aula.svg`,
   );
   expect(await page.locator('[data-testid="screen-Notifications"] svg').count()).toBe(0);
 

@@ -39,7 +39,8 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   const tabs = page.getByTestId('bottom-tab-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual(
-    ['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação'],
+    // The count of unread notifications is read before the tab's label, as drawn.
+    ['Explorar', 'Buscar', 'Meus Cursos', 'Conta', '5 Notificação'],
   );
   await expect(page.getByRole('tab', { name: 'Explorar' })).toHaveAttribute(
     'aria-selected',

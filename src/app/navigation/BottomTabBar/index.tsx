@@ -38,6 +38,11 @@ export function tabColor(isFocused: boolean): string {
   return isFocused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused;
 }
 
+/** A tab's spoken name: what it shows, the badge's count (drawn over the icon) first. */
+export function tabName(label: string, badge: TabOptions['tabBarBadge']): string {
+  return hasBadge(badge) ? `${badge} ${label}` : label;
+}
+
 /** The browser presses a focused tab on Enter only; Space selects it too, as on a button. */
 export function pressOnSpace(event: KeyDownEvent, press: () => void): void {
   const key = event.nativeEvent?.key;
@@ -94,7 +99,7 @@ export function BottomTabBar({
                 key={route.key}
                 role="tab"
                 aria-selected={isFocused}
-                aria-label={label}
+                aria-label={tabName(label, badge)}
                 testID={`tab-${route.name}`}
                 onPress={onPress}
                 onLongPress={onLongPress}
@@ -113,8 +118,10 @@ export function BottomTabBar({
                     testID={`tab-icon-${route.name}`}
                   />
                   {hasBadge(badge) ? (
-                    <View style={styles.badge} testID={`tab-badge-${route.name}`} aria-hidden>
-                      <Text style={styles.badgeText}>{badge}</Text>
+                    <View style={styles.badge} testID={`tab-badge-${route.name}`}>
+                      {/* The space parts the count from the label in the tab's text, as in its name; at
+                          the end of the line it takes no room. */}
+                      <Text style={styles.badgeText}>{`${badge} `}</Text>
                     </View>
                   ) : null}
                 </View>

@@ -162,7 +162,7 @@ describe('drawing', () => {
     if (shown === null) {
       expect(element).toBeNull();
     } else {
-      expect(element?.textContent).toBe(shown);
+      expect(element?.textContent?.trim()).toBe(shown);
       const style = getComputedStyle(element as Element);
       expect(style.backgroundColor).toBe('rgb(218, 44, 56)');
       expect(style.width).toBe('20px');
