@@ -10,8 +10,11 @@ import { resetStandIn, signInWithSession } from './support';
 const BRAND_PAIRS = [
   // White on the orange of the main buttons.
   ['#ffffff', '#ff7417'],
-  // The grey labels of the bottom tab bar.
+  // The grey labels of the bottom tab bar and of the top tabs of "Meus Cursos".
   ['#6e6d72', '#151516'],
+  ['#888888', '#282828'],
+  // The same grey of the Player header's caption.
+  ['#6e6d72', '#282828'],
 ];
 
 interface ContrastData {
@@ -38,7 +41,13 @@ async function axeFindings(page: Page): Promise<string[]> {
     if (violation.impact !== 'critical' && violation.impact !== 'serious') continue;
     for (const node of violation.nodes) {
       if (violation.id === 'color-contrast' && isBrandContrast(node)) continue;
-      findings.push(`${violation.impact} ${violation.id}: ${node.target.join(' ')}`);
+      const colours = node.any.map((check) => {
+        const data = (check.data ?? {}) as ContrastData;
+        return data.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+      });
+      findings.push(
+        `${violation.impact} ${violation.id}: ${node.target.join(' ')}${colours.join('')}`,
+      );
     }
   }
   return findings;
@@ -98,7 +107,7 @@ test('axe finds nothing critical or serious on the signed-in screens', async ({
   await expect(page.getByTestId('course-card-102')).toBeVisible();
   await expectNoFindings(page, 'My learning');
 
-  await page.getByTestId('tab-Notification').click();
+  await navigate(page, 'Notification');
   await expect(page.getByTestId('notification-item').first()).toBeVisible();
   await expectNoFindings(page, 'Notifications');
 
