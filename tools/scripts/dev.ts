@@ -63,4 +63,10 @@ const stop = (signal: NodeJS.Signals) => {
 };
 process.on('SIGINT', () => stop('SIGINT'));
 process.on('SIGTERM', () => stop('SIGTERM'));
+// A SIGTERM to npm itself ends npm's shell without passing it on: this process, left without
+// its parent, stops as if it had received the signal.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 1000).unref();
 web.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 0)));
