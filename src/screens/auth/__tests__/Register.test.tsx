@@ -367,7 +367,7 @@ describe('Register: Enter in the other fields', () => {
   it('moves from each field to the next one and sends nothing', async () => {
     renderWithStore(<Register />);
     const chain = ['name', 'email', 'phone', 'password', 'confirm-password'];
-    field('name').focus();
+    act(() => field('name').focus());
     for (const [index, id] of chain.slice(0, -1).entries()) {
       expect(document.activeElement).toBe(field(id));
       expect(field(id).getAttribute('enterkeyhint')).toBe('next');
