@@ -18,6 +18,10 @@ if (typeof globalThis.ResizeObserver === 'undefined') {
   } as unknown as typeof ResizeObserver;
 }
 
+// jsdom opens no windows and reports every window.open as not implemented; the app's tests read
+// the addresses opened outside from the linking layer's record instead.
+if (typeof window !== 'undefined') window.open = () => null;
+
 // eslint-disable-next-line import/first
 import 'fake-indexeddb/auto';
 

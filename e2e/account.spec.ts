@@ -148,7 +148,7 @@ test('a notification tap lowers the badge and opens the Player', async ({ page, 
   // An SVG icon is an image element; no SVG markup enters the page.
   await expect(items.first().locator('img')).toHaveAttribute(
     'src',
-    'https://static.quorla.com.br/icons/aula.svg',
+    `${API}/pictures/icons/aula.svg`,
   );
   expect(await page.locator('[data-testid="screen-Notifications"] svg').count()).toBe(0);
 
@@ -168,7 +168,7 @@ test('a notification tap lowers the badge and opens the Player', async ({ page, 
 test('"Sair" ends the session and a reload stays signed out', async ({ page }) => {
   await signIn(page);
   await page.reload();
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
   await page.getByRole('tab', { name: 'Conta' }).click();
   await page
     .getByTestId('screen-Account')
@@ -176,12 +176,12 @@ test('"Sair" ends the session and a reload stays signed out', async ({ page }) =
     .click();
   await page.getByTestId('system-alert').getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByTestId('system-alert')).toHaveCount(0);
-  await expect(page.getByRole('tablist')).toBeVisible();
+  await expect(page.getByTestId('bottom-tab-bar')).toBeVisible();
 
   await signOutFromAccount(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await page.reload();
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
 });

@@ -104,7 +104,7 @@ test('the course tab lists in order, searches, filters, and each card leads on',
     .poll(() => currentRoute(page))
     .toEqual({
       name: 'CourseInfo',
-      params: { courseUrl: 110, url: 'inteligencia-emocional' },
+      params: { courseUrl: 110, url: 'lideranca-avancada' },
     });
   expect(errors).toEqual([]);
 });

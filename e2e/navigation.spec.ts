@@ -39,7 +39,8 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   const tabs = page.getByTestId('bottom-tab-bar').getByRole('tab');
   await expect(tabs).toHaveCount(5);
   expect(await tabs.evaluateAll((all) => all.map((tab) => tab.getAttribute('aria-label')))).toEqual(
-    ['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação'],
+    // The count of unread notifications is read before the tab's label, as drawn.
+    ['Explorar', 'Buscar', 'Meus Cursos', 'Conta', '5 Notificação'],
   );
   await expect(page.getByRole('tab', { name: 'Explorar' })).toHaveAttribute(
     'aria-selected',
@@ -76,7 +77,7 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   expect(await screenViews(page)).toEqual(expected);
 
   // The tab bar: fixed at the bottom over the whole width, in the panel colour.
-  const bar = page.getByRole('tablist');
+  const bar = page.getByTestId('bottom-tab-bar');
   const box = await bar.boundingBox();
   expect(box?.y ? box.y + box.height : 0).toBeGreaterThan(800);
   await expect(page.getByRole('tab', { name: 'Buscar' }).locator('div[dir]').last()).toHaveCSS(
@@ -150,7 +151,7 @@ test('the back button closes a tab switch back to Home, and signing out shows th
   await expect.poll(() => screenViews(page)).toEqual(['Home', 'Account', 'Home']);
 
   await signOutFromAccount(page);
-  await expect(page.getByRole('tablist')).toHaveCount(0);
+  await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
   await expect
     .poll(() => screenViews(page))
     .toEqual(['Home', 'Account', 'Home', 'Account', 'Onboarding']);

@@ -461,7 +461,7 @@ test('a lesson downloaded from the list (SD 540P) shows its ring, then its bin, 
 
   // The Downloads screen opens the Player in offline mode on the lesson pressed in its sheet.
   await page.evaluate(() => window.__quorlaE2E!.navigate('Downloads'));
-  await page.getByTestId('downloaded-course-101').click();
+  await page.getByTestId('downloaded-course-open-101').click();
   await page.getByTestId('sheet-lesson-50101').getByRole('button').first().click();
   await expect
     .poll(() => page.evaluate(() => window.__quorlaE2E!.currentRoute()))

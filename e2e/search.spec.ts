@@ -95,7 +95,7 @@ test('a recommendations banner of 1200 x 300 takes its own ratio', async ({ page
   const screen = page.getByTestId('screen-CoursesRecommendations');
   await expect(screen.getByText('Todos em Gestão e Liderança')).toBeVisible();
   // The card's box inside its pressable.
-  const banner = screen.getByTestId('recommendation-card-4104').locator('> div').first();
+  const banner = screen.getByTestId('recommendation-card-5155').locator('> div').first();
   await expect
     .poll(async () => {
       const box = await banner.boundingBox();

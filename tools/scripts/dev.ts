@@ -1,5 +1,6 @@
 // `npm start`: the stand-in API and Expo's web dev server, side by side.
 import { spawn } from 'node:child_process';
+import { createRequire } from 'node:module';
 
 import { startOutsideServices } from '../stand-in-api/outsideServices.ts';
 import { startStandInApi } from '../stand-in-api/server.ts';
@@ -27,7 +28,10 @@ process.env.STAND_IN_PICTURES_BASE ??= `http://127.0.0.1:${apiPort}/pictures`;
 await startOutsideServices(outsidePort);
 console.log(`Stand-in outside services: http://127.0.0.1:${outsidePort}`);
 
-const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
+// Expo's own CLI, run directly (not through npx), so that a signal sent to it reaches the
+// process that holds the development server's port.
+const expoCli = createRequire(import.meta.url).resolve('expo/bin/cli');
+const web = spawn(process.execPath, [expoCli, 'start', '--web', '--port', webPort], {
   stdio: 'inherit',
   env: {
     ...process.env,
@@ -45,10 +49,24 @@ const web = spawn('npx', ['expo', 'start', '--web', '--port', webPort], {
 });
 console.log(`\nOpen the app at http://localhost:${webPort} (a phone-sized window: 390 x 844).\n`);
 
-const stop = () => {
-  web.kill('SIGTERM');
-  process.exit(0);
+// Ctrl-C reaches every process of the terminal's group; a SIGTERM or SIGINT sent to this
+// process alone is passed on to the development server, and this process ends once the server
+// has (the stand-in's listeners close with it). A server that does not stop in time is killed.
+let stopping = false;
+const stop = (signal: NodeJS.Signals) => {
+  if (stopping) return;
+  stopping = true;
+  if (web.exitCode === null && web.signalCode === null) {
+    web.kill(signal);
+    setTimeout(() => web.kill('SIGKILL'), 5000).unref();
+  } else process.exit(0);
 };
-process.on('SIGINT', stop);
-process.on('SIGTERM', stop);
-web.on('exit', (code) => process.exit(code ?? 0));
+process.on('SIGINT', () => stop('SIGINT'));
+process.on('SIGTERM', () => stop('SIGTERM'));
+// A SIGTERM to npm itself ends npm's shell without passing it on: this process, left without
+// its parent, stops as if it had received the signal.
+const parent = process.ppid;
+setInterval(() => {
+  if (process.ppid !== parent) stop('SIGTERM');
+}, 1000).unref();
+web.on('exit', (code) => process.exit(stopping ? 0 : (code ?? 0)));

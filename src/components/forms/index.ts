@@ -1,5 +1,6 @@
 export { Input } from './Input';
 export type { InputProps } from './Input';
+export { useNextField } from './nextField';
 export { PasswordInput } from './PasswordInput';
 export type { PasswordInputProps } from './PasswordInput';
 export { Button } from './Button';

@@ -1,4 +1,5 @@
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
+import { useCallback, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
@@ -58,9 +59,12 @@ const toastConfig: ToastConfig = {
 
 /** Draws the toasts; mounted once, last, at the app's root. */
 export function ToastHost() {
+  const [showing, setShowing] = useState(false);
+  const onShow = useCallback(() => setShowing(true), []);
+  const onHide = useCallback(() => setShowing(false), []);
   return (
-    <ToastLayer>
-      <Toast config={toastConfig} />
+    <ToastLayer showing={showing}>
+      <Toast config={toastConfig} onShow={onShow} onHide={onHide} />
     </ToastLayer>
   );
 }

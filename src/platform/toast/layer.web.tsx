@@ -10,7 +10,7 @@ export const TOAST_LAYER_Z_INDEX = 100000;
  * the app's whole tree, so a toast drawn inside the app would show under an open dialog.
  * The toasts get their own layer above the dialogs; touches pass through where no toast is.
  */
-export function ToastLayer({ children }: { children: ReactNode }) {
+export function ToastLayer({ children, showing }: { children: ReactNode; showing: boolean }) {
   const [host] = useState(() => {
     const element = document.createElement('div');
     element.setAttribute('data-toast-layer', '');
@@ -27,6 +27,12 @@ export function ToastLayer({ children }: { children: ReactNode }) {
     document.body.appendChild(host);
     return () => host.remove();
   }, [host]);
+  // The hidden toast stays drawn off screen: while none shows, it takes no focus (Tab skips it)
+  // and is out of the accessibility tree.
+  useLayoutEffect(() => {
+    if (showing) host.removeAttribute('inert');
+    else host.setAttribute('inert', '');
+  }, [host, showing]);
   return createPortal(
     <View style={styles.layer} testID="toast-layer">
       {children}

@@ -1,12 +1,13 @@
 // The learner's notifications: the first page of the list and the mark-read request.
-import { ok, status, type Router } from '../http.ts';
+import { ok, status, type Json, type Router } from '../http.ts';
 import { loadFixture, onReset, sessionOf } from '../state.ts';
+import { picturesBase, withPictures } from './catalogue.ts';
 
 export interface StoredNotification {
   id: number;
   title: string;
   message: string;
-  /** JSON text of {value: picture address}, or empty. */
+  /** JSON text of {value: picture address}, or empty ("{{pictures}}" is the picture route). */
   icon?: string;
   /** Ids (as text) of the people who have read it. */
   statusReaded?: string[];
@@ -27,7 +28,10 @@ export function registerNotificationRoutes(router: Router) {
     const page = Math.max(0, Number(req.query.get('page') ?? 0) || 0);
     const start = page * PAGE_SIZE;
     return ok({
-      notificacoes: notifications.slice(start, start + PAGE_SIZE),
+      notificacoes: withPictures(
+        notifications.slice(start, start + PAGE_SIZE) as unknown as Json,
+        picturesBase(req),
+      ),
       page,
       total: notifications.length,
     });

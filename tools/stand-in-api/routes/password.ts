@@ -82,7 +82,10 @@ export function registerPasswordRoutes(router: Router) {
     });
     // There is no mail here: in development (`npm start`) the "mail" is the console.
     if (process.env.STAND_IN_PRINT_MAIL === '1') {
-      console.log(`[stand-in mail] password-reset code for ${person.email_pessoa}: ${code}`);
+      // Framed, so that it stands out among the development server's lines.
+      const line = `[stand-in mail] password-reset code for ${person.email_pessoa}: ${code}`;
+      const rule = '='.repeat(line.length);
+      console.log(`\n${rule}\n${line}\n${rule}\n`);
     }
     // The code goes by e-mail only; the reply names the person the code belongs to.
     return ok({ message: 'Código enviado', pessoa: person.id_pessoa });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, Text, useWindowDimensions, View, type KeyDownEvent } from 'react-native';
 
 import { ShadowView } from '../../../platform/shadow';
 import type { TabOptions } from '../tabOptions';
@@ -36,6 +36,19 @@ export function hasBadge(value: TabOptions['tabBarBadge']): value is number | st
 
 export function tabColor(isFocused: boolean): string {
   return isFocused ? TAB_BAR_COLORS.focused : TAB_BAR_COLORS.unfocused;
+}
+
+/** A tab's spoken name: what it shows, the badge's count (drawn over the icon) first. */
+export function tabName(label: string, badge: TabOptions['tabBarBadge']): string {
+  return hasBadge(badge) ? `${badge} ${label}` : label;
+}
+
+/** The browser presses a focused tab on Enter only; Space selects it too, as on a button. */
+export function pressOnSpace(event: KeyDownEvent, press: () => void): void {
+  const key = event.nativeEvent?.key;
+  if (key !== ' ' && key !== 'Spacebar') return;
+  event.preventDefault();
+  press();
 }
 
 export function BottomTabBar({
@@ -86,10 +99,11 @@ export function BottomTabBar({
                 key={route.key}
                 role="tab"
                 aria-selected={isFocused}
-                aria-label={label}
+                aria-label={tabName(label, badge)}
                 testID={`tab-${route.name}`}
                 onPress={onPress}
                 onLongPress={onLongPress}
+                onKeyDown={(event: KeyDownEvent) => pressOnSpace(event, onPress)}
                 style={({ pressed }) => [
                   styles.tab,
                   narrow && styles.tabNarrow,
@@ -105,7 +119,9 @@ export function BottomTabBar({
                   />
                   {hasBadge(badge) ? (
                     <View style={styles.badge} testID={`tab-badge-${route.name}`}>
-                      <Text style={styles.badgeText}>{badge}</Text>
+                      {/* The space parts the count from the label in the tab's text, as in its name; at
+                          the end of the line it takes no room. */}
+                      <Text style={styles.badgeText}>{`${badge} `}</Text>
                     </View>
                   ) : null}
                 </View>

@@ -162,7 +162,7 @@ describe('drawing', () => {
     if (shown === null) {
       expect(element).toBeNull();
     } else {
-      expect(element?.textContent).toBe(shown);
+      expect(element?.textContent?.trim()).toBe(shown);
       const style = getComputedStyle(element as Element);
       expect(style.backgroundColor).toBe('rgb(218, 44, 56)');
       expect(style.width).toBe('20px');
@@ -208,5 +208,27 @@ describe('presses', () => {
     navigation.emit.mockReturnValue({ defaultPrevented: true });
     fireEvent.click(screen.getByTestId('tab-Search'));
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+});
+
+describe('keyboard', () => {
+  it.each([
+    [' ', true],
+    ['Spacebar', true],
+    ['a', false],
+    ['Tab', false],
+  ])('a key %j on a focused tab selects it: %j', (key, selects) => {
+    const navigation = makeBar(ROUTES, 0);
+    fireEvent.keyDown(screen.getByTestId('tab-Search'), { key });
+    if (selects) expect(navigation.navigate).toHaveBeenCalledWith('Search');
+    else expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('names a tab with a badge by its count, then its label', () => {
+    makeBar(ROUTES, 0);
+    expect(screen.getByTestId('tab-Notification').getAttribute('aria-label')).toBe(
+      '12 Notificação',
+    );
+    expect(screen.getByTestId('tab-Search').getAttribute('aria-label')).toBe('Buscar');
   });
 });

@@ -213,8 +213,9 @@ describe('the signed-in tabs', () => {
     const labels = within(screen.getByTestId('bottom-tab-bar'))
       .getAllByRole('tab')
       .map((tab) => tab.getAttribute('aria-label'));
-    expect(labels).toEqual(['Explorar', 'Buscar', 'Meus Cursos', 'Conta', 'Notificação']);
-    expect(screen.getByTestId('tab-badge-Notification').textContent).toBe('12');
+    // A badge's count is read first, as it is drawn over the icon.
+    expect(labels).toEqual(['Explorar', 'Buscar', 'Meus Cursos', 'Conta', '12 Notificação']);
+    expect(screen.getByTestId('tab-badge-Notification').textContent?.trim()).toBe('12');
   });
 });
 

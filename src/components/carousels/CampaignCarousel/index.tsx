@@ -14,6 +14,9 @@ import { DOT_HIT_SLOP, styles } from './styles';
 export const CAMPAIGNS_PATH = '/current-campaign';
 
 /** The paged banner of the platform's current campaigns, with one dot per page. */
+/** What a screen reader says for a campaign's page and its dot: the reply gives no title. */
+export const campaignLabel = (index: number, count: number) => `Campanha ${index + 1} de ${count}`;
+
 export function CampaignCarousel() {
   const { data, isLoading, error } = useApi<Campaign[]>(CAMPAIGNS_PATH, null, { expect: 'list' });
   const [isPremium, setIsPremium] = useState(false);
@@ -62,6 +65,7 @@ export function CampaignCarousel() {
         void openExternalUrl(item.url);
       }}
       accessibilityRole="link"
+      accessibilityLabel={campaignLabel(index, count)}
       testID={`campaign-page-${index}`}
     >
       <Image
@@ -102,7 +106,7 @@ export function CampaignCarousel() {
             hitSlop={DOT_HIT_SLOP}
             style={[styles.dot, index === current && styles.activeDot, index > 0 && styles.dotGap]}
             accessibilityRole="button"
-            accessibilityLabel={`Campanha ${index + 1} de ${count}`}
+            accessibilityLabel={campaignLabel(index, count)}
             accessibilityState={{ selected: index === current }}
             testID={index === current ? 'campaign-dot-active' : 'campaign-dot'}
           />

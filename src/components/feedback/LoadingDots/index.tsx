@@ -56,7 +56,12 @@ export function LoadingDots({ color = colors.white }: LoadingDotsProps) {
   }, [pulse]);
 
   return (
-    <View style={styles.row} testID="loading-dots" accessibilityRole="progressbar">
+    <View
+      style={styles.row}
+      testID="loading-dots"
+      accessibilityRole="progressbar"
+      accessibilityLabel="Carregando"
+    >
       {scales.map((scale, index) => (
         <Animated.View
           key={index}

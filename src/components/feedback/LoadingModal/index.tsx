@@ -12,7 +12,7 @@ export function LoadingModal({ visible }: LoadingModalProps) {
   return (
     <Modal visible={visible} animationType="none" transparent={false}>
       <View style={styles.cover} testID="loading-modal">
-        <ActivityIndicator size="large" color={colors.white} />
+        <ActivityIndicator size="large" color={colors.white} accessibilityLabel="Carregando" />
       </View>
     </Modal>
   );

@@ -1,5 +1,5 @@
-import type { ReactNode } from 'react';
-import { Text, TextInput, View, type TextInputProps } from 'react-native';
+import type { ReactNode, Ref } from 'react';
+import { Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
 import { colors } from '../../../theme';
 import { useFieldFocus } from '../useFieldFocus';
@@ -15,6 +15,8 @@ export interface InputProps extends Omit<TextInputProps, 'style'> {
   rightIcon?: ReactNode;
   /** A disabled field takes no typing. */
   disabled?: boolean;
+  /** The text field itself, for moving the focus to it. */
+  inputRef?: Ref<TextInputInstance>;
 }
 
 /** The labelled text field of every form; the caller owns its value and error text. */
@@ -30,6 +32,7 @@ export function Input({
   testID,
   onFocus,
   onBlur,
+  inputRef,
   ...fieldProps
 }: InputProps) {
   const { focused, focusProps } = useFieldFocus(onFocus, onBlur);
@@ -59,6 +62,7 @@ export function Input({
         <TextInput
           {...fieldProps}
           {...focusProps}
+          ref={inputRef}
           testID={testID}
           editable={!inactive}
           aria-disabled={inactive || undefined}

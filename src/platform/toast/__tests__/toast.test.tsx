@@ -59,4 +59,20 @@ describe('toasts', () => {
     view.unmount();
     expect(document.querySelector('[data-toast-layer]')).toBeNull();
   });
+
+  it('takes focus and reaches the screen reader only while a toast shows', () => {
+    jest.useFakeTimers();
+    try {
+      render(<ToastHost />);
+      const layer = document.querySelector('[data-toast-layer]') as HTMLElement;
+      expect(layer.hasAttribute('inert')).toBe(true);
+      act(() => showToast({ type: 'success', text1: 'Link copiado' }));
+      expect(layer.hasAttribute('inert')).toBe(false);
+      // A toast hides by itself after four seconds.
+      act(() => jest.advanceTimersByTime(4500));
+      expect(layer.hasAttribute('inert')).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
 });

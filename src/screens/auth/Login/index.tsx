@@ -9,6 +9,7 @@ import { Spacer } from '../../../components/feedback/Spacer';
 import { AuthScreensHeader } from '../../../components/forms/AuthScreensHeader';
 import { Button } from '../../../components/forms/Button';
 import { ButtonsDivider } from '../../../components/forms/ButtonsDivider';
+import { useNextField } from '../../../components/forms/nextField';
 import { PasswordInput } from '../../../components/forms/PasswordInput';
 import { LoginAppleButton } from '../../../components/signIn/LoginAppleButton';
 import { LoginGoogleButton } from '../../../components/signIn/LoginGoogleButton';
@@ -43,6 +44,7 @@ export function Login() {
   const loadingGoogle = useAppSelector(selectLoadingGoogle);
 
   const [email, setEmail] = useState('');
+  const passwordField = useNextField();
   const [password, setPassword] = useState('');
   const [fieldErrors, setFieldErrors] = useState<FieldErrors>(NO_ERRORS);
   const [isResetOpen, setIsResetOpen] = useState(false);
@@ -108,6 +110,7 @@ export function Login() {
         value={email}
         onChangeText={onChangeEmail}
         errorMessage={fieldErrors.email}
+        {...passwordField.previousFieldProps}
         testID="login-email-input"
       />
       <InputDivider />
@@ -116,6 +119,7 @@ export function Login() {
         value={password}
         onChangeText={onChangePassword}
         errorMessage={fieldErrors.password}
+        inputRef={passwordField.inputRef}
         returnKeyType="done"
         onSubmitEditing={() => {
           // Enter in the last field submits, as the phone's "done" key; not while a sign-in runs

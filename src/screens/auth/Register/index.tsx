@@ -5,6 +5,7 @@ import { Keyboard } from 'react-native';
 
 import type { AuthStackParamList } from '../../../app/navigation/types';
 import { ErrorModal } from '../../../components/feedback/ErrorModal';
+import { useNextField } from '../../../components/forms/nextField';
 import { PasswordInput } from '../../../components/forms/PasswordInput';
 import { answerData, answerStatus, createRD, failureText } from '../../../services/api';
 import { devicePlatform } from '../../../platform/device';
@@ -49,6 +50,10 @@ export function Register() {
   const dispatch = useAppDispatch();
 
   const [name, setName] = useState('');
+  const emailField = useNextField();
+  const phoneField = useNextField();
+  const passwordField = useNextField();
+  const confirmField = useNextField();
   const [email, setEmail] = useState('');
   const [phone, setPhone] = useState('');
   const [password, setPassword] = useState('');
@@ -119,6 +124,7 @@ export function Register() {
         value={name}
         onChangeText={onChange('name', setName)}
         errorMessage={fieldErrors.name}
+        {...emailField.previousFieldProps}
         testID="register-name-input"
       />
       <InputDivider />
@@ -126,6 +132,8 @@ export function Register() {
         value={email}
         onChangeText={onChange('email', setEmail)}
         errorMessage={fieldErrors.email}
+        inputRef={emailField.inputRef}
+        {...phoneField.previousFieldProps}
         testID="register-email-input"
       />
       <InputDivider />
@@ -133,6 +141,8 @@ export function Register() {
         value={phone}
         onChangeText={onChange('phone', (text) => setPhone(formatPhoneMask(text)))}
         errorMessage={fieldErrors.phone}
+        inputRef={phoneField.inputRef}
+        {...passwordField.previousFieldProps}
         testID="register-phone-input"
       />
       <InputDivider />
@@ -140,6 +150,8 @@ export function Register() {
         value={password}
         onChangeText={onChange('password', setPassword)}
         errorMessage={fieldErrors.password}
+        inputRef={passwordField.inputRef}
+        {...confirmField.previousFieldProps}
         testID="register-password-input"
       />
       <InputDivider />
@@ -148,6 +160,7 @@ export function Register() {
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={fieldErrors.confirmPassword}
+        inputRef={confirmField.inputRef}
         returnKeyType="done"
         onSubmitEditing={() => {
           // Enter in the last text field submits, as the phone's "done" key

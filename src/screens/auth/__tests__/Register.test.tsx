@@ -362,3 +362,21 @@ describe('Register: Enter in the confirmation field', () => {
     ]);
   });
 });
+
+describe('Register: Enter in the other fields', () => {
+  it('moves from each field to the next one and sends nothing', async () => {
+    renderWithStore(<Register />);
+    const chain = ['name', 'email', 'phone', 'password', 'confirm-password'];
+    act(() => field('name').focus());
+    for (const [index, id] of chain.slice(0, -1).entries()) {
+      expect(document.activeElement).toBe(field(id));
+      expect(field(id).getAttribute('enterkeyhint')).toBe('next');
+      fireEvent.keyDown(field(id), { key: 'Enter' });
+      await settle();
+      expect(document.activeElement).toBe(field(chain[index + 1]!));
+    }
+    expect(field('confirm-password').getAttribute('enterkeyhint')).toBe('done');
+    expect(signUpBodies()).toHaveLength(0);
+    expect(screen.queryByText('Selecione uma opção')).toBeNull();
+  });
+});

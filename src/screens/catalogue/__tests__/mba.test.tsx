@@ -29,8 +29,8 @@ describe('buttons, card and targets', () => {
     // platform, programme, enrolled, "Inscreva-se", card, "Matricule-se agora" buttons
     ['android', 302, false, 1, true, 2],
     ['ios', 302, false, 0, false, 0],
-    ['android', 301, true, 0, false, 0],
-    ['ios', 301, true, 0, false, 0],
+    ['android', 812, true, 0, false, 0],
+    ['ios', 812, true, 0, false, 0],
   ] as const)(
     '%s, programme %i (enrolled: %s)',
     async (platform, id, held, subscribe, card, enrol) => {
@@ -84,7 +84,7 @@ describe('buttons, card and targets', () => {
   });
 
   it('"Baixar ementa" opens the syllabus as sent', async () => {
-    await openMba(301);
+    await openMba(812);
     fireEvent.click((await screen.findAllByRole('button', { name: 'Baixar ementa' }))[0]);
     expect(openedUrls()).toEqual([
       'https://arquivos.exemplo.com.br/ementas/mba-gestao-empresarial.pdf',
@@ -114,7 +114,7 @@ describe('buttons, card and targets', () => {
 
 describe('salary section', () => {
   it('without an emphasis text shows the average salary block and the source', async () => {
-    await openMba(301);
+    await openMba(812);
     const salary = await screen.findByTestId('mba-salary');
     expect(within(salary).getByText('Salário médio de')).toBeTruthy();
     expect(within(salary).getByText('Gerente de negócios')).toBeTruthy();
@@ -134,7 +134,7 @@ describe('salary section', () => {
 
 describe('lists and video', () => {
   it('each list opens on its own; an empty list opens onto an empty panel', async () => {
-    await openMba(301);
+    await openMba(812);
     await screen.findByTestId('screen-MBA');
     fireEvent.click(button('Grade flexível')[0]);
     expect(screen.getByText('Inovação')).toBeTruthy();
@@ -149,7 +149,7 @@ describe('lists and video', () => {
   });
 
   it('plays the introduction video of the setting', async () => {
-    await openMba(301);
+    await openMba(812);
     expect(await screen.findByText(`YouTube ${config.mbaIntroductionVideoId} (200)`)).toBeTruthy();
   });
 });

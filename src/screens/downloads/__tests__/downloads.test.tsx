@@ -456,7 +456,7 @@ describe('the lesson sheet', () => {
     finishModalAnimations();
     expect(screen.queryByTestId('course-download-info')).toBeNull();
     expect(rows()[0].caption).toBe('1 aula(s) | 1,0 MB');
-    fireEvent.click(screen.getByTestId('downloaded-course-10'));
+    fireEvent.click(screen.getByTestId('downloaded-course-open-10'));
     finishModalAnimations();
     fireEvent.click(screen.getByTestId('course-download-info-close'));
     finishModalAnimations();
@@ -484,7 +484,7 @@ describe('the lesson sheet', () => {
   test('a lesson press closes the sheet and opens the Player in offline mode', async () => {
     await seedCourse('10', { cache, downloaded: [{ id: '6' }] });
     await openScreen();
-    fireEvent.click(screen.getByTestId('downloaded-course-10'));
+    fireEvent.click(screen.getByTestId('downloaded-course-open-10'));
     finishModalAnimations();
     fireEvent.click(screen.getByText('Aula seis'));
     finishModalAnimations();

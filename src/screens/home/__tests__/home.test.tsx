@@ -54,14 +54,14 @@ const mainShown = () =>
 describe('the chips', () => {
   it('press A, A, B, then A while B is chosen', async () => {
     renderHome();
-    const chipA = await screen.findByTestId('chip-4101', {}, { timeout: 3000 });
-    const chipB = screen.getByTestId('chip-4102');
+    const chipA = await screen.findByTestId('chip-5157', {}, { timeout: 3000 });
+    const chipB = screen.getByTestId('chip-5150');
     await screen.findByRole('button', { name: 'Excel Essencial para Negócios' });
 
     await act(async () => fireEvent.click(chipA));
     await screen.findByRole('button', { name: 'Scrum na Prática' });
-    expect(comboRequests(4101)).toHaveLength(1);
-    expect(comboRequests(4101)[0].query).toEqual({ isQuorlaApp: 'true' });
+    expect(comboRequests(5157)).toHaveLength(1);
+    expect(comboRequests(5157)[0].query).toEqual({ isQuorlaApp: 'true' });
     expect(mainShown()).toBe(false);
 
     // Clearing the chip brings the main carousels back without a request.
@@ -70,27 +70,27 @@ describe('the chips', () => {
     expect(screen.queryByTestId('category-recommendations')).toBeNull();
     expect(mainShown()).toBe(true);
     expect(requestsTo('/carousel/ofertas')).toHaveLength(offersBefore);
-    expect(comboRequests(4101)).toHaveLength(1);
+    expect(comboRequests(5157)).toHaveLength(1);
 
     await act(async () => fireEvent.click(chipB));
     await screen.findAllByRole('button', { name: 'Power BI do Zero' });
-    expect(comboRequests(4102)).toHaveLength(1);
+    expect(comboRequests(5150)).toHaveLength(1);
 
     await act(async () => fireEvent.click(chipA));
     await screen.findByRole('button', { name: 'Scrum na Prática' });
     expect(screen.queryByRole('button', { name: 'Power BI do Zero' })).toBeNull();
-    expect(comboRequests(4101)).toHaveLength(2);
-    expect(chipA.getAttribute('aria-selected')).toBe('true');
-    expect(chipB.getAttribute('aria-selected')).toBe('false');
+    expect(comboRequests(5157)).toHaveLength(2);
+    expect(chipA.getAttribute('aria-pressed')).toBe('true');
+    expect(chipB.getAttribute('aria-pressed')).toBe('false');
   });
 
   it('a chip row that comes back after a tab switch starts on the chosen chip', async () => {
     renderHome();
-    const chip = await screen.findByTestId('chip-4102', {}, { timeout: 3000 });
+    const chip = await screen.findByTestId('chip-5150', {}, { timeout: 3000 });
     await act(async () => fireEvent.click(chip));
     await act(async () => fireEvent.click(screen.getByTestId('home-tab-1')));
     await act(async () => fireEvent.click(screen.getByTestId('home-tab-0')));
-    expect((await screen.findByTestId('chip-4102')).getAttribute('aria-selected')).toBe('true');
+    expect((await screen.findByTestId('chip-5150')).getAttribute('aria-pressed')).toBe('true');
     await screen.findAllByRole('button', { name: 'Power BI do Zero' });
   });
 });

@@ -47,7 +47,7 @@ describe('FormationsTab', () => {
     expect(screen.getByTestId('featured-row')).toBeTruthy();
     fireEvent.click(banner);
     expect(onCoursePress).toHaveBeenCalledWith({
-      courseId: 4102,
+      courseId: 5150,
       courseUrl: 'analise-de-dados',
       title: 'Formação em Análise de Dados',
     });

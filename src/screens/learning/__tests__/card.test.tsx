@@ -41,7 +41,8 @@ function renderCard(course: UserCourseItem, { online = true } = {}) {
 
 const styleOf = (testId: string) => window.getComputedStyle(screen.getByTestId(testId));
 
-const card = (name: string) => screen.getByRole('button', { name });
+const card = (name: string) =>
+  screen.getByRole('button', { name: (accessible) => accessible.startsWith(name) });
 
 beforeEach(() => {
   mockNavigation.navigate.mockReset();

@@ -100,7 +100,7 @@ describe('the formation area', () => {
     fireEvent.change(screen.getByTestId('course-search'), { target: { value: 'GESTÃO' } });
     await waitFor(() => expect(cardIds()).toEqual(['7100']), { timeout: 2000 });
 
-    fireEvent.click(screen.getByRole('button', { name: 'Formação em Gestão de Projetos' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Formação em Gestão de Projetos/ }));
     await screen.findByTestId('formation-courses');
     expect(ref.getCurrentRoute()?.params).toEqual({
       formationID: 7100,
@@ -177,7 +177,7 @@ describe('the formation area', () => {
     expect(ref.getCurrentRoute()?.params).toMatchObject({ courseUrl: 110 });
 
     act(() => ref.goBack());
-    fireEvent.click(await screen.findByRole('button', { name: 'Comunicação Assertiva' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Comunicação Assertiva/ }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Player'));
     expect(ref.getCurrentRoute()?.params).toEqual({ idCurso: 103 });
   });
@@ -234,7 +234,7 @@ describe('the formation area', () => {
   it('leaves a back press to the navigation when opened from the list', async () => {
     await start();
     await openArea();
-    fireEvent.click(await screen.findByRole('button', { name: 'Formação em Liderança' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Formação em Liderança/ }));
     await screen.findByTestId('formation-courses');
     expect(pressBack()).toBe(false);
     expect(stacks().area).toEqual(['formationList', 'formationInfo']);

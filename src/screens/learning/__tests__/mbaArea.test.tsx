@@ -25,7 +25,9 @@ const share = (testId: string) => {
 };
 
 const openProgramme = async (name: string) => {
-  fireEvent.click(await screen.findByRole('button', { name }));
+  fireEvent.click(
+    await screen.findByRole('button', { name: (accessible) => accessible.startsWith(name) }),
+  );
   await screen.findByTestId('screen-mbaInfo');
 };
 
@@ -79,7 +81,7 @@ describe('the list and the page', () => {
     await openArea();
     await openProgramme('MBA em Gestão Empresarial');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fireEvent.click(await screen.findByRole('button', { name: 'Oratória e Comunicação' }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Oratória e Comunicação/ }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Player'));
     expect(ref.getCurrentRoute()?.params).toEqual({ idCurso: 103 });
   });

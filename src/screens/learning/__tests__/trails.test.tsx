@@ -137,7 +137,7 @@ describe('the trails tab', () => {
     await start();
     await screen.findByText(LEADERSHIP);
     toggle(LEADERSHIP);
-    fireEvent.click(screen.getByRole('button', { name: 'Negociação' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Negociação/ }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Player'));
     expect(ref.getCurrentRoute()?.params).toEqual({ idCurso: 104 });
   });
@@ -163,7 +163,7 @@ describe('the trails tab', () => {
     expect(ref.getCurrentRoute()?.name).toBe('Trails');
 
     // The reply marks this one downloaded: it still opens.
-    fireEvent.click(screen.getByRole('button', { name: 'Excel para Negócios' }));
+    fireEvent.click(screen.getByRole('button', { name: /^Excel para Negócios/ }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Player'));
     expect(shownAlerts()).toHaveLength(1);
   });

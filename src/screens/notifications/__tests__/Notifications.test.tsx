@@ -42,7 +42,7 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-const badge = () => screen.queryByTestId('tab-badge-Notification')?.textContent ?? null;
+const badge = () => screen.queryByTestId('tab-badge-Notification')?.textContent?.trim() ?? null;
 const items = () => screen.queryAllByTestId('notification-item');
 const itemTitled = (title: string) =>
   items().find((item) => item.textContent?.includes(title)) as HTMLElement;
@@ -110,15 +110,15 @@ describe('the list', () => {
     const bareRow = itemTitled('Continue de onde parou');
     const emptyRow = itemTitled('Aula ao vivo hoje às 19h');
     await waitFor(() =>
-      expect(svgRow.querySelector('img')?.getAttribute('src')).toBe(
-        'https://static.quorla.com.br/icons/aula.svg',
+      expect(svgRow.querySelector('img')?.getAttribute('src')).toMatch(
+        /^http:\/\/[^/]+\/pictures\/icons\/aula\.svg$/,
       ),
     );
     expect(svgRow.querySelector('svg')).toBeNull();
     expect(screen.getByTestId('screen-Notifications').querySelector('svg')).toBeNull();
     await waitFor(() =>
-      expect(pngRow.querySelector('img')?.getAttribute('src')).toBe(
-        'https://static.quorla.com.br/icons/certificado.png',
+      expect(pngRow.querySelector('img')?.getAttribute('src')).toMatch(
+        /^http:\/\/[^/]+\/pictures\/icons\/certificado\.png$/,
       ),
     );
     expect(bareRow.querySelector('[data-testid="notification-icon"]')).toBeNull();

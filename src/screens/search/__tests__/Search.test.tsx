@@ -241,18 +241,18 @@ describe('the idle lists', () => {
     await openSearch();
     const lists = await screen.findByTestId('search-categories');
     expect(within(lists).getByText("MBA's")).toBeTruthy();
-    expect(screen.getByTestId('search-mba-301').textContent).toBe(
+    expect(screen.getByTestId('search-mba-812').textContent).toBe(
       'Gestão Empresarial[chevron-forward]',
     );
-    fireEvent.click(screen.getByTestId('search-mba-301'));
+    fireEvent.click(screen.getByTestId('search-mba-812'));
     expect(mockPress).toHaveBeenLastCalledWith({
-      courseId: 301,
+      courseId: 812,
       url: 'mba-gestao-empresarial',
       title: 'MBA em Gestão Empresarial',
     });
-    fireEvent.click(screen.getByTestId('search-formation-4102'));
+    fireEvent.click(screen.getByTestId('search-formation-5150'));
     expect(mockPress).toHaveBeenLastCalledWith({
-      courseId: 4102,
+      courseId: 5150,
       url: 'analise-de-dados',
       title: '',
     });

@@ -124,9 +124,9 @@ describe('free enrolment by coupon', () => {
 
 describe('MBA sales information', () => {
   it.each([
-    [LEARNER, 301, true],
+    [LEARNER, 812, true],
     [LEARNER, 302, false],
-    [OTHER, 301, false],
+    [OTHER, 812, false],
   ])('learner %i, programme %i: hasMBA %s', async (person, id, held) => {
     const { status, body } = await call('GET', `/v2/quorlaapp/mba/${id}/sales-info`, {
       token: issueToken(person),
@@ -136,7 +136,7 @@ describe('MBA sales information', () => {
   });
 
   it('needs the token and knows its programmes', async () => {
-    expect((await call('GET', '/v2/quorlaapp/mba/301/sales-info')).status).toBe(401);
+    expect((await call('GET', '/v2/quorlaapp/mba/812/sales-info')).status).toBe(401);
     const token = issueToken(LEARNER);
     expect((await call('GET', '/v2/quorlaapp/mba/999/sales-info', { token })).status).toBe(404);
   });

@@ -26,6 +26,7 @@ export function AccountHeader({
         source={{ uri: avatarUrl(name, photo) }}
         style={styles.avatar}
         testID="account-avatar"
+        accessibilityRole="image"
         accessibilityLabel="Foto do perfil"
       />
       <View style={styles.texts}>

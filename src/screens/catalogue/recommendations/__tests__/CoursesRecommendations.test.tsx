@@ -100,8 +100,8 @@ describe('mapping the replies', () => {
 
   it('emphasis: id, title, the button address and the picture', () => {
     expect(
-      emphasisCards([{ id: 4104, title: 'F', linkButton: 'https://x.example/f', linkImagem: 'p' }]),
-    ).toEqual([{ courseId: 4104, title: 'F', url: 'https://x.example/f', image: 'p' }]);
+      emphasisCards([{ id: 5155, title: 'F', linkButton: 'https://x.example/f', linkImagem: 'p' }]),
+    ).toEqual([{ courseId: 5155, title: 'F', url: 'https://x.example/f', image: 'p' }]);
     expect(emphasisCards(null)).toBeNull();
   });
 
@@ -128,7 +128,7 @@ it('loads the three rows at once; a slow row keeps pulsing while the others show
       '/v2/quorlaapp/curso-categories-personalite/11',
     ]),
   );
-  await waitFor(() => expect(cardIds('emphasis')).toEqual(['4104']), { timeout: 3000 });
+  await waitFor(() => expect(cardIds('emphasis')).toEqual(['5155']), { timeout: 3000 });
 
   fireEvent.click(cards('begin')[0]);
   expect(mockPress).toHaveBeenCalledWith({
@@ -148,7 +148,7 @@ it('a 1200 x 300 banner ends at a quarter of its width, a third before it loads'
     status: 200,
     body: [
       {
-        id: 4104,
+        id: 5155,
         title: 'F',
         linkButton: 'https://x.example/f',
         linkImagem: 'https://x.example/b.png#1200x300',
@@ -156,7 +156,7 @@ it('a 1200 x 300 banner ends at a quarter of its width, a third before it loads'
     ],
   });
   await openRecommendations(77);
-  await waitFor(() => expect(cardIds('emphasis')).toEqual(['4104']));
+  await waitFor(() => expect(cardIds('emphasis')).toEqual(['5155']));
   const box = () => cards('emphasis')[0].firstElementChild as HTMLElement;
   expect(FULL_WIDTH_CARD).toBe(350);
   expect(parseFloat(getComputedStyle(box()).height)).toBeCloseTo(FULL_WIDTH_CARD / 3, 1);

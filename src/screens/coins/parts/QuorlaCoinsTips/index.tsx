@@ -14,6 +14,10 @@ export function QuorlaCoinsTips() {
       <FlatList
         testID="coins-tips"
         horizontal
+        // A keyboard reaches the row and scrolls it with the arrow keys.
+        focusable
+        role="region"
+        aria-label="Como ganhar"
         showsHorizontalScrollIndicator={false}
         data={QUORLA_COINS_TIPS}
         keyExtractor={(tip, index) => `${tip.title}+${index}`}

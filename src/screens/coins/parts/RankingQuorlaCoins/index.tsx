@@ -72,6 +72,10 @@ export function RankingQuorlaCoins({
         <FlatList
           testID="ranking-list"
           horizontal
+          // A keyboard reaches the row and scrolls it with the arrow keys.
+          focusable
+          role="region"
+          aria-label="Ranking QuorlaCoins"
           showsHorizontalScrollIndicator={false}
           data={ranking}
           keyExtractor={rankingEntryKey}

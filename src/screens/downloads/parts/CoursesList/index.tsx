@@ -1,5 +1,5 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Pressable, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Button } from '../../../../components';
 import { ProgressRing } from '../../../../components/progress/ProgressRing';
@@ -50,20 +50,28 @@ export function CoursesList({
         const title = cleanCourseTitle(item.course.title);
         const downloading = courseId === downloadingCourseId;
         return (
-          <Pressable
-            style={styles.row}
-            onPress={() => onCoursePress({ courseId, coverPath: cacheCoverPath ?? '' })}
-            testID={`downloaded-course-${courseId}`}
-            accessibilityRole="button"
-          >
-            <CourseCover cacheCoverPath={cacheCoverPath} />
-            <View style={styles.texts}>
-              <Text style={styles.title} numberOfLines={2} testID="downloaded-course-title">
-                {title}
-              </Text>
-              <Text style={styles.caption} testID="downloaded-course-caption">
-                {downloadCaption(item.lessonsLength, item.totalLessonSizesInBytes)}
-              </Text>
+          // The row opens the course through a press layer under its content, so that the
+          // delete button is a sibling of the course's button, not a button inside it.
+          <View style={styles.row} testID={`downloaded-course-${courseId}`}>
+            <Pressable
+              style={StyleSheet.absoluteFill}
+              onPress={() => onCoursePress({ courseId, coverPath: cacheCoverPath ?? '' })}
+              testID={`downloaded-course-open-${courseId}`}
+              accessibilityRole="button"
+              accessibilityLabel={title}
+            />
+            <View pointerEvents="none">
+              <CourseCover cacheCoverPath={cacheCoverPath} />
+            </View>
+            <View style={styles.texts} pointerEvents="box-none">
+              <View pointerEvents="none">
+                <Text style={styles.title} numberOfLines={2} testID="downloaded-course-title">
+                  {title}
+                </Text>
+                <Text style={styles.caption} testID="downloaded-course-caption">
+                  {downloadCaption(item.lessonsLength, item.totalLessonSizesInBytes)}
+                </Text>
+              </View>
               <View style={styles.button}>
                 <Button
                   type="text"
@@ -83,12 +91,18 @@ export function CoursesList({
                 />
               </View>
             </View>
-            {downloading && downloadingProgress !== null ? (
-              <ProgressRing progress={downloadingProgress} size={RING_SIZE} color={colors.white} />
-            ) : (
-              <Ionicons name="chevron-forward" size={22} color={colors.white} />
-            )}
-          </Pressable>
+            <View pointerEvents="none">
+              {downloading && downloadingProgress !== null ? (
+                <ProgressRing
+                  progress={downloadingProgress}
+                  size={RING_SIZE}
+                  color={colors.white}
+                />
+              ) : (
+                <Ionicons name="chevron-forward" size={22} color={colors.white} />
+              )}
+            </View>
+          </View>
         );
       }}
     />

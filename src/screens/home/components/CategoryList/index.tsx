@@ -38,7 +38,7 @@ export function CategoryList({
           <Pressable
             key={category.id}
             accessibilityRole="button"
-            aria-selected={chosen}
+            aria-pressed={chosen}
             onPress={() => press(category)}
             style={[styles.chip, chosen ? styles.chosen : null]}
             testID={`chip-${category.id}`}

@@ -37,6 +37,7 @@ export function HomeTabBar({ tab, setTab }: HomeTabBarProps) {
         onLayout={(event) => {
           width.current = event.nativeEvent.layout.width;
         }}
+        role="tablist"
         testID="home-tab-bar"
       >
         {HOME_TABS.map((label, index) => {
@@ -47,7 +48,7 @@ export function HomeTabBar({ tab, setTab }: HomeTabBarProps) {
           return (
             <Pressable
               key={label}
-              accessibilityRole="tab"
+              role="tab"
               aria-selected={current}
               onPress={() => press(index)}
               style={styles.tab}

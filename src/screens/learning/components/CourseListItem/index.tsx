@@ -51,7 +51,8 @@ function CourseListItemCard({ onPress, ...course }: CourseListItemProps) {
       <Pressable
         onPress={press}
         role="button"
-        aria-label={name}
+        // The name says what the card shows: the course and, when known, its progress.
+        aria-label={progress ? `${name} ${progress.label}% concluído` : name}
         style={({ pressed }) => (pressed && !dimmed ? styles.pressed : null)}
       >
         <Image
@@ -59,7 +60,8 @@ function CourseListItemCard({ onPress, ...course }: CourseListItemProps) {
           style={styles.cover}
           resizeMode="cover"
         />
-        <Text style={styles.name}>{name}</Text>
+        {/* The space parts the name from the progress in the card's text, as in its name. */}
+        <Text style={styles.name}>{`${name} `}</Text>
         {progress ? (
           <View style={styles.progressRow} testID="course-progress">
             <View style={styles.bar}>

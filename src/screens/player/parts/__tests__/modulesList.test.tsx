@@ -388,7 +388,9 @@ describe('ModulesList', () => {
     expect(onChangeLesson).toHaveBeenCalledTimes(2);
     expect(onChangeLesson).toHaveBeenLastCalledWith(expect.objectContaining({ jsId: 'j1' }), false);
     expect(
-      screen.getAllByTestId('module-header')[0]!.querySelector('[aria-selected="true"]'),
+      within(screen.getAllByTestId('module-header')[0]!).queryByTestId(
+        'module-header-title-selected',
+      ),
     ).not.toBeNull();
   });
 

@@ -1,4 +1,4 @@
-import { Input } from '../../../../../components/forms/Input';
+import { Input, type InputProps } from '../../../../../components/forms/Input';
 
 export interface EmailInputProps {
   value?: string;
@@ -7,7 +7,11 @@ export interface EmailInputProps {
   label?: string;
   editable?: boolean;
   /** Enter (the keyboard's "done" key) in the field. */
-  onSubmitEditing?: () => void;
+  onSubmitEditing?: InputProps['onSubmitEditing'];
+  /** "next" when another field follows (see `nextFieldProps`). */
+  returnKeyType?: InputProps['returnKeyType'];
+  submitBehavior?: InputProps['submitBehavior'];
+  inputRef?: InputProps['inputRef'];
   testID?: string;
 }
 
@@ -19,6 +23,9 @@ export function EmailInput({
   label = 'E-mail',
   editable = true,
   onSubmitEditing,
+  returnKeyType,
+  submitBehavior,
+  inputRef,
   testID,
 }: EmailInputProps) {
   return (
@@ -33,7 +40,9 @@ export function EmailInput({
       errorMessage={errorMessage}
       editable={editable}
       onSubmitEditing={onSubmitEditing}
-      returnKeyType={onSubmitEditing ? 'done' : undefined}
+      returnKeyType={returnKeyType ?? (onSubmitEditing ? 'done' : undefined)}
+      submitBehavior={submitBehavior}
+      inputRef={inputRef}
       testID={testID}
     />
   );

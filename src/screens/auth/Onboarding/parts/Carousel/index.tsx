@@ -82,6 +82,10 @@ export function Carousel() {
           index: i,
         })}
         style={styles.list}
+        // A keyboard reaches the slides and moves through them with the arrow keys.
+        focusable
+        role="region"
+        aria-label="Apresentação"
         testID="onboarding-slides"
       />
       {index !== 0 ? (

@@ -6,9 +6,11 @@ export function PhoneInput({
   onChangeText,
   errorMessage = '',
   testID,
+  ...keyProps
 }: TextFieldProps) {
   return (
     <Input
+      {...keyProps}
       placeholder="Celular/Whatsapp"
       keyboardType="number-pad"
       autoComplete="tel"

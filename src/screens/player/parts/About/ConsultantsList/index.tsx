@@ -1,7 +1,10 @@
 import { Image, Text, View } from 'react-native';
 
 import type { ConsultantProfile } from '../../../../../services/player';
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../../utils/html';
+import {
+  normalizeSpecialAndRemoveTagsHTML,
+  normalizeSpecialHTMLCharacters,
+} from '../../../../../utils/html';
 import { styles } from './styles';
 
 /** The course's consultants: photo, caption and name, then the plain text of their résumé. */
@@ -14,7 +17,8 @@ export function ConsultantsList({ consultants }: { consultants: readonly Consult
             <Image
               source={{ uri: consultant.photo }}
               style={styles.photo}
-              accessibilityLabel={consultant.name}
+              accessibilityRole="image"
+              accessibilityLabel={normalizeSpecialHTMLCharacters(consultant.name)}
             />
             <View style={styles.names}>
               <Text style={styles.caption}>Consultor(a) desse curso</Text>

@@ -56,7 +56,8 @@ export function LessonRow({
         style={styles.press}
         onPress={() => onLessonPress(lesson)}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name says what the row shows: the title, then the kind of lesson.
+        accessibilityLabel={`${title} ${badge.caption}`}
         testID={`lesson-press-${lesson.id}`}
       >
         <Ionicons
@@ -66,8 +67,9 @@ export function LessonRow({
           testID={isWatched ? 'lesson-watched' : 'lesson-not-watched'}
         />
         <View style={styles.texts}>
+          {/* The space parts the title from the caption in the row's text, as in its name. */}
           <Text style={styles.title} numberOfLines={2}>
-            {title}
+            {`${title} `}
           </Text>
           <View style={styles.captionRow}>
             <Ionicons name={badge.icon} size={12} color={MUTED} />

@@ -15,7 +15,7 @@ export function ModuleSectionHeader({ title, isSelected = false }: ModuleSection
       <Text
         style={[styles.title, isSelected ? styles.selected : null]}
         numberOfLines={2}
-        aria-selected={isSelected}
+        testID={isSelected ? 'module-header-title-selected' : 'module-header-title'}
       >
         {normalizeSpecialHTMLCharacters(title)}
       </Text>

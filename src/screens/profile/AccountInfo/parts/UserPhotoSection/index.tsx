@@ -25,6 +25,7 @@ export function UserPhotoSection({
         source={{ uri: avatarUrl(name, photo) }}
         style={styles.photo}
         testID="profile-photo"
+        accessibilityRole="image"
         accessibilityLabel="Foto do perfil"
       />
       <View style={styles.button}>

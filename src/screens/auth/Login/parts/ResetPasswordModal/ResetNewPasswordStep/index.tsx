@@ -1,6 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
+import { useNextField } from '../../../../../../components/forms/nextField';
 import { PasswordInput } from '../../../../../../components/forms/PasswordInput';
 import { verifyPassword } from '../../../../../../utils/validators';
 import { SpinnerButton } from '../../../../components';
@@ -20,6 +21,7 @@ export interface ResetNewPasswordStepProps {
 
 export function ResetNewPasswordStep({ code, onStepFinished, onError }: ResetNewPasswordStepProps) {
   const [password, setPassword] = useState('');
+  const confirmField = useNextField();
   const [confirmPassword, setConfirmPassword] = useState('');
   const [errors, setErrors] = useState({ password: '', confirmPassword: '' });
   const [isSaving, setIsSaving] = useState(false);
@@ -59,6 +61,7 @@ export function ResetNewPasswordStep({ code, onStepFinished, onError }: ResetNew
         value={password}
         onChangeText={onChange('password', setPassword)}
         errorMessage={errors.password}
+        {...confirmField.previousFieldProps}
         testID="reset-new-password-input"
       />
       <InputDivider />
@@ -68,6 +71,7 @@ export function ResetNewPasswordStep({ code, onStepFinished, onError }: ResetNew
         value={confirmPassword}
         onChangeText={onChange('confirmPassword', setConfirmPassword)}
         errorMessage={errors.confirmPassword}
+        inputRef={confirmField.inputRef}
         returnKeyType="done"
         onSubmitEditing={() => {
           if (!isSaving) void onSavePress();
