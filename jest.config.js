@@ -30,6 +30,8 @@ module.exports = {
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['./jest.setup.ts'],
+      // Above the queries' longer wait (jest.setup.ts), so that a failing wait reports itself.
+      testTimeout: 15000,
       testPathIgnorePatterns: [...ignored, '\\.(native|ios|android)\\.test\\.[jt]sx?$'],
     },
     phone('android'),

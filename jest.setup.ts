@@ -44,3 +44,11 @@ import { createFakeFileSystem } from './src/platform/files/fake';
 
 setBackgroundDownloader(createFakeDownloader());
 setFileSystem(createFakeFileSystem());
+
+// Every project runs side by side with all the machine's workers, so a screen can take longer
+// than the default second to settle; a wait ends as soon as it is met, so only a failing test
+// waits the longer time.
+// eslint-disable-next-line import/first
+import { configure as configureDomQueries } from '@testing-library/dom';
+
+configureDomQueries({ asyncUtilTimeout: 4000 });
