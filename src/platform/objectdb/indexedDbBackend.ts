@@ -11,9 +11,15 @@ import type {
 
 /**
  * How long one task may spend handing rows to IndexedDB (each put clones its row on the
- * main thread) before the rest of the group waits for the next task.
+ * main thread) before the rest of the group waits for the next frame.
  */
 export const SLICE_MS = 4;
+
+/**
+ * Where the page draws no frames (no animation frames in this context, or none for a while),
+ * the next slice goes after this long instead.
+ */
+export const SLICE_WAIT_MS = 50;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -44,6 +50,25 @@ function watchPage() {
       else leaving = false;
     });
   }
+}
+
+/**
+ * Animation frames begun, counted while a sliced write waits: at most one slice goes out per
+ * frame, right after the page has drawn it, so that a learner scrolling meanwhile keeps
+ * every frame.
+ */
+let framesBegun = 0;
+let countingFrames = false;
+
+function countFrames() {
+  if (countingFrames || typeof requestAnimationFrame !== 'function') return;
+  countingFrames = true;
+  const tick = () => {
+    framesBegun += 1;
+    if (unsettled.size > 0) requestAnimationFrame(tick);
+    else countingFrames = false;
+  };
+  requestAnimationFrame(tick);
 }
 
 /** Where a stored row keeps its place in the listing (IndexedDB itself lists by key). */
@@ -142,8 +167,9 @@ export function createIndexedDbBackend(): PersistenceBackend {
 
 /**
  * Puts and deletes a change set in a transaction, then asks it to commit. Sliced, a large
- * set goes out in slices of about SLICE_MS, each in its own task, with at least as long
- * between them for the page to draw. A slice starts from the success of a request of this
+ * set goes out in slices of about SLICE_MS, each in its own task and at most one per frame
+ * of the page (the next once a new frame has begun, or after SLICE_WAIT_MS where no frame
+ * comes). A slice starts from the success of a request of this
  * transaction (the last put, or between slices a cheap read that only keeps it alive), so
  * the one transaction never idles and the set still commits whole or not at all. A failed
  * request aborts the transaction, which its `done` reports; the chain then stops.
@@ -153,6 +179,7 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
   const total = puts.length + deletes.length;
   let next = 0;
   let sliceEnded = 0;
+  let sliceFrame = 0;
   const stop = () => {
     // A row that cannot be stored, or a transaction already over: none of the set is kept.
     try {
@@ -162,7 +189,7 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
     }
   };
   const resume = () => {
-    if (clock() - sliceEnded >= SLICE_MS) return issue();
+    if (framesBegun !== sliceFrame || clock() - sliceEnded >= SLICE_WAIT_MS) return issue();
     try {
       tx.objectStore(anyStore).get(ORDER_FIELD).onsuccess = resume;
     } catch {
@@ -184,6 +211,8 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
           last = tx.objectStore(store).delete(key);
         }
         if (sliced && next < total && (sliceEnded = clock()) - started >= SLICE_MS) {
+          sliceFrame = framesBegun;
+          countFrames();
           last.onsuccess = resume;
           return;
         }

@@ -12,7 +12,7 @@ import {
   type RecordList,
   type RecordSchema,
 } from '..';
-import { SLICE_MS } from '../indexedDbBackend';
+import { SLICE_MS, SLICE_WAIT_MS } from '../indexedDbBackend';
 
 interface Note extends RecordHandle {
   id: number;
@@ -274,6 +274,60 @@ describe('a large group', () => {
     expect(reopened.objects('Note').map((n) => n.id)).toEqual(
       Array.from({ length: 40 }, (_, i) => i + 1),
     );
+  });
+
+  it('hands over at most one slice per frame of the page', async () => {
+    const connection = await backend.open(request);
+    // The clock moves only with the puts, each of which fills a slice: between slices only a
+    // new frame (or a long wait without frames) lets the next one go.
+    let time = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => time);
+    const realPut = IDBObjectStore.prototype.put;
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      time += SLICE_MS;
+      return realPut.apply(this, args);
+    });
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => frames.splice(0).forEach((callback) => callback(time));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+    try {
+      let done = false;
+      const written = connection
+        .write({ puts: Array.from({ length: 5 }, (_, i) => note(i + 1)), deletes: [] })
+        .then(() => (done = true));
+      expect(put).toHaveBeenCalledTimes(1);
+      await settle();
+      // Many round trips later, no frame yet: still the first slice alone.
+      expect(put).toHaveBeenCalledTimes(1);
+      drawFrame();
+      await settle();
+      expect(put).toHaveBeenCalledTimes(2);
+      drawFrame();
+      await settle();
+      expect(put).toHaveBeenCalledTimes(3);
+      // Without frames (a page that draws none), the next slice goes after a wait.
+      time += SLICE_WAIT_MS;
+      await settle();
+      expect(put).toHaveBeenCalledTimes(4);
+      while (!done) {
+        drawFrame();
+        await settle();
+      }
+      await written;
+    } finally {
+      frame.mockRestore();
+      put.mockRestore();
+      clock.mockRestore();
+    }
+    const stored = await connection.loadAll();
+    expect(stored.Note.map((entry) => entry.row.id)).toEqual([1, 2, 3, 4, 5]);
+    connection.close();
   });
 
   it('keeps none of its rows when one in a later slice cannot be stored', async () => {
