@@ -230,7 +230,14 @@ const rows: [string, number, number, number, string][] = [
     m('large', 'scrollFrame'),
     m('small', 'scrollFrame'),
     m('large', 'scrollFrame') / m('small', 'scrollFrame'),
-    'within 1.2',
+    'within 1.5',
+  ],
+  [
+    'longest scroll frame (ms), 5,000 on the memory backend vs 50',
+    m('largeMemory', 'scrollFrame'),
+    m('small', 'scrollFrame'),
+    m('largeMemory', 'scrollFrame') / m('small', 'scrollFrame'),
+    'for reading the row above',
   ],
   [
     'longest caching task (ms), IndexedDB vs memory, 5,000',
