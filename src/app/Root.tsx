@@ -3,7 +3,6 @@ import { Provider } from 'react-redux';
 // Installs the end-to-end tests' database hook in that build only.
 import '../services/database/debug';
 import { setLoginExpiredListener } from '../services/api';
-import { openLegacyDb } from '../services/database';
 import { logout } from '../services/session';
 import type { AppStore } from '../store';
 import App from './App';
@@ -18,9 +17,6 @@ export { MAIN_DATABASE_OPEN_TIMEOUT_MS, openMainDatabaseOnce } from './mainDatab
  */
 export function createRoot(store: AppStore) {
   openMainDatabaseOnce();
-  // The saved session's own database opens beside it, so that the check, once it starts,
-  // finds it open (or opening). A failure here is the check's to report.
-  openLegacyDb().catch(() => undefined);
   // A token the server rejected for good ends the session in the store too.
   setLoginExpiredListener(() => {
     store.dispatch(logout());

@@ -6,7 +6,6 @@ import {
   type PersistenceBackend,
 } from '../../platform/objectdb';
 import { quorlaDB } from '../../services/database';
-import { MAIN_DB_PATH } from '../../services/database/schemas';
 import { createAppStore } from '../../store';
 import { createRoot, MAIN_DATABASE_OPEN_TIMEOUT_MS } from '../Root';
 
@@ -20,9 +19,7 @@ it('draws the welcome screen under the cover at once, and goes on in memory when
     // Answers only long after the start-up gave up on it.
     open: (request) =>
       new Promise((resolve, reject) => {
-        // The main database's late answer; the saved session's, opened beside it, hangs too.
-        if (request.name === MAIN_DB_PATH)
-          answerLate = () => late.open(request).then(resolve, reject);
+        answerLate = () => late.open(request).then(resolve, reject);
       }),
   };
   setDefaultBackend(hanging);
