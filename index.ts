@@ -2,7 +2,6 @@
 // the runtime that gives modules `import.meta`, which the download worker's address needs): the
 // entry installs it itself, as it starts the app without that root.
 import 'expo/src/Expo.fx';
-import { startTransition } from 'react';
 import { AppRegistry, type RootTag } from 'react-native';
 
 // The root module goes first: loading it reports the bundle to the update service.
@@ -21,14 +20,10 @@ AppRegistry.registerComponent(config.appName, () => Root);
 if (typeof document !== 'undefined') {
   // In the browser no native host starts the registered root, so the page does.
   const rootTag = document.getElementById('root');
-  // The first render is a transition: React draws it in slices of a few milliseconds with
-  // the page free in between, under the page's own start-up cover, instead of one long task.
   if (rootTag)
-    startTransition(() => {
-      AppRegistry.runApplication(config.appName, {
-        rootTag: rootTag as unknown as RootTag,
-        initialProps: {},
-      });
+    AppRegistry.runApplication(config.appName, {
+      rootTag: rootTag as unknown as RootTag,
+      initialProps: {},
     });
 }
 

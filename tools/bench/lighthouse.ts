@@ -19,7 +19,7 @@ const AUDITS = {
   tti: 'interactive',
   si: 'speed-index',
 } as const;
-type Figure = 'score' | keyof typeof AUDITS;
+type Figure = 'score' | keyof typeof AUDITS | 'observedSi';
 
 /** Where the main thread's time went in one run: by kind of work and by script (ms). */
 interface MainThread {
@@ -58,6 +58,7 @@ const LABELS: Record<Figure, string> = {
   tbt: 'total blocking time (ms)',
   tti: 'time to interactive (ms)',
   si: 'speed index (ms)',
+  observedSi: 'speed index as filmed, unthrottled (ms)',
 };
 
 async function audit(
@@ -83,6 +84,11 @@ async function audit(
     >;
     for (const [key, id] of Object.entries(AUDITS) as [keyof typeof AUDITS, string][])
       figures[key] = lhr.audits[id]?.numericValue ?? NaN;
+    // The simulated speed index starts from the one filmed at full speed, given beside it.
+    const observed = (
+      lhr.audits.metrics?.details as { items?: { observedSpeedIndex?: number }[] } | undefined
+    )?.items?.[0]?.observedSpeedIndex;
+    figures.observedSi = observed ?? NaN;
     lastMainThread[name] = mainThreadOf(lhr.audits);
     return figures;
   } finally {
