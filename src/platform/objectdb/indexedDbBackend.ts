@@ -13,7 +13,7 @@ import type {
  * How long one task may spend handing rows to IndexedDB (each put clones its row on the
  * main thread) before the rest of the group waits for the next frame.
  */
-export const SLICE_MS = 4;
+export const SLICE_MS = 2;
 
 /**
  * Where the page draws no frames (no animation frames in this context, or none for a while),
