@@ -277,6 +277,9 @@ describe('a large group', () => {
   });
 
   it('hands over at most one slice per frame of the page', async () => {
+    // The frame count of an earlier test's slices stops at its next frame, with nothing left
+    // to write: let that frame pass before this test draws its own.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     const connection = await backend.open(request);
     // The clock moves only with the puts, each of which fills a slice: between slices only a
     // new frame (or a long wait without frames) lets the next one go.
