@@ -24,14 +24,15 @@ const phone = (platform) => ({
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // Above the screen queries' longer wait (jest.setup.ts), so that a failing wait reports
+  // itself, and roomy enough for a long screen test on a machine running all three projects.
+  testTimeout: 15000,
   projects: [
     {
       ...shared,
       displayName: 'web',
       preset: 'jest-expo/web',
       setupFiles: ['./jest.setup.ts'],
-      // Above the queries' longer wait (jest.setup.ts), so that a failing wait reports itself.
-      testTimeout: 15000,
       testPathIgnorePatterns: [...ignored, '\\.(native|ios|android)\\.test\\.[jt]sx?$'],
     },
     phone('android'),

@@ -13,6 +13,7 @@ import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initNetworkListener, removeNetworkListener, selectHasConnection } from '../store/network';
 import { openMainDatabaseOnce } from './mainDatabaseOpening';
 import { AppNavigationContainer } from './navigation';
+import { handOverPageCover } from './pageCover';
 import { styles } from './styles';
 import { UPDATE_OPTIONS } from './updateOptions';
 
@@ -56,6 +57,8 @@ function AppBody() {
     } catch (error) {
       console.warn('GoogleSignInConfigure', error);
     }
+    // The page's own cover (browser) gives way to the start-up modal once it is drawn.
+    handOverPageCover();
     return () => {
       mounted = false;
       dispatch(removeNetworkListener());

@@ -13,8 +13,9 @@ export const builds = {
   bare: { dir: join(BENCH_OUT, 'bare'), project: resolve('tools/bench/bare') },
 };
 
-/** Exports both builds for production. */
+/** Exports both builds for production (BENCH_SKIP_BUILD=1 reuses the last ones). */
 export function exportBuilds() {
+  if (process.env.BENCH_SKIP_BUILD === '1') return;
   for (const { dir, project } of Object.values(builds)) {
     console.log(`exporting ${project} ...`);
     // The app as it ships (`npm run build:web`: the export and its offline worker).

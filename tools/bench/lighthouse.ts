@@ -1,6 +1,7 @@
 // Lighthouse's mobile run (simulated slow network and 4x slower CPU) on the app and the bare
 // app of tools/bench/bare, both exported in this run and served gzipped from loopback.
-// Prints each score and timing and their ratios against the bare app.
+// Prints each score and timing and their ratios against the bare app, then where each build's
+// main-thread time went (Lighthouse's main-thread breakdown and boot-up audits, last run).
 //   npm run bench:lighthouse          (BENCH_RUNS=3, BENCH_PORT=4234 to change)
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
@@ -18,7 +19,37 @@ const AUDITS = {
   tti: 'interactive',
   si: 'speed-index',
 } as const;
-type Figure = 'score' | keyof typeof AUDITS;
+type Figure = 'score' | keyof typeof AUDITS | 'observedSi';
+
+/** Where the main thread's time went in one run: by kind of work and by script (ms). */
+interface MainThread {
+  byKind: [string, number][];
+  byScript: [string, number][];
+}
+const lastMainThread: Partial<Record<'app' | 'bare', MainThread>> = {};
+
+interface AuditItem {
+  groupLabel?: string;
+  duration?: number;
+  url?: string;
+  total?: number;
+  scripting?: number;
+}
+
+function mainThreadOf(audits: Record<string, { details?: unknown } | undefined>): MainThread {
+  const items = (id: string) =>
+    ((audits[id]?.details as { items?: AuditItem[] } | undefined)?.items ?? []) as AuditItem[];
+  return {
+    byKind: items('mainthread-work-breakdown').map((item) => [
+      item.groupLabel ?? '?',
+      item.duration ?? 0,
+    ]),
+    byScript: items('bootup-time').map((item) => [
+      (item.url ?? '?').replace(/^https?:\/\/[^/]+/, ''),
+      item.total ?? 0,
+    ]),
+  };
+}
 
 const LABELS: Record<Figure, string> = {
   score: 'performance score',
@@ -27,9 +58,14 @@ const LABELS: Record<Figure, string> = {
   tbt: 'total blocking time (ms)',
   tti: 'time to interactive (ms)',
   si: 'speed index (ms)',
+  observedSi: 'speed index as filmed, unthrottled (ms)',
 };
 
-async function audit(url: string, chromePath: string): Promise<Record<Figure, number>> {
+async function audit(
+  url: string,
+  chromePath: string,
+  name: 'app' | 'bare',
+): Promise<Record<Figure, number>> {
   const flags = ['--headless', '--disable-gpu', '--no-first-run'];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: flags });
@@ -48,6 +84,12 @@ async function audit(url: string, chromePath: string): Promise<Record<Figure, nu
     >;
     for (const [key, id] of Object.entries(AUDITS) as [keyof typeof AUDITS, string][])
       figures[key] = lhr.audits[id]?.numericValue ?? NaN;
+    // The simulated speed index starts from the one filmed at full speed, given beside it.
+    const observed = (
+      lhr.audits.metrics?.details as { items?: { observedSpeedIndex?: number }[] } | undefined
+    )?.items?.[0]?.observedSpeedIndex;
+    figures.observedSi = observed ?? NaN;
+    lastMainThread[name] = mainThreadOf(lhr.audits);
     return figures;
   } finally {
     chrome.kill();
@@ -67,17 +109,25 @@ async function main() {
   try {
     for (let run = 0; run < RUNS; run += 1) {
       for (const target of run % 2 ? [...targets].reverse() : targets)
-        runs[target.name].push(await audit(`http://127.0.0.1:${target.port}/`, chromePath));
+        runs[target.name].push(
+          await audit(`http://127.0.0.1:${target.port}/`, chromePath, target.name),
+        );
     }
   } finally {
     servers.forEach((server) => server.close());
   }
 
   const of = (name: 'app' | 'bare', figure: Figure) => median(runs[name].map((run) => run[figure]));
+  const verdict = (met: boolean) => (met ? 'met' : 'NOT met');
+  const ratioAtMost = (limit: number) => (app: number, bare: number) =>
+    `<= ${limit.toFixed(1)}x ${verdict(app / bare <= limit)}`;
   const goals: Partial<Record<Figure, (app: number, bare: number) => string>> = {
-    score: (app) => `>= 90 ${app >= 90 ? 'met' : 'NOT met'}`,
-    lcp: (app) => `<= 2500 ms ${app <= 2500 ? 'met' : 'NOT met'}`,
-    tti: (app, bare) => `<= 1.3x ${app / bare <= 1.3 ? 'met' : 'NOT met'}`,
+    score: (app, bare) => `>= the bare app's ${verdict(app >= bare)}`,
+    fcp: ratioAtMost(1.0),
+    lcp: (app) => `<= 2500 ms ${verdict(app <= 2500)}`,
+    tbt: ratioAtMost(1.0),
+    tti: ratioAtMost(1.3),
+    si: ratioAtMost(1.2),
   };
   console.log(`\nLighthouse mobile run, median of ${RUNS} per build, served gzipped\n`);
   console.log('| figure | app | bare | ratio | goal |');
@@ -88,6 +138,17 @@ async function main() {
     console.log(
       `| ${LABELS[figure]} | ${Math.round(app)} | ${Math.round(bare)} | ${(app / bare).toFixed(2)} | ${goals[figure]?.(app, bare) ?? ''} |`,
     );
+  }
+  for (const name of ['app', 'bare'] as const) {
+    const mainThread = lastMainThread[name];
+    if (!mainThread) continue;
+    const list = (rows: [string, number][]) =>
+      rows
+        .slice(0, 5)
+        .map(([label, ms]) => `${label} ${Math.round(ms)}`)
+        .join('; ');
+    console.log(`\n${name}, last run: main thread by kind (ms): ${list(mainThread.byKind)}`);
+    console.log(`${name}, last run: boot-up by script (ms): ${list(mainThread.byScript)}`);
   }
 }
 

@@ -120,7 +120,8 @@ async function main() {
       }[key],
       median(runs.app.map((run) => run[key])),
       median(runs.bare.map((run) => run[key])),
-      key === 'bytes' ? 1.5 : 1.2,
+      // The page paints its own cover before its scripts: no later than the bare app.
+      { fcp: 1.0, button: 1.2, bytes: 1.5 }[key],
     ]),
   ];
   console.log(`\n${RUNS} interleaved cold runs each\n`);

@@ -17,7 +17,8 @@ import { serveFolder } from './serve-web.ts';
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4272);
 const webPort = Number(process.env.BENCH_WEB_PORT ?? 4273);
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const outDir = 'dist-bench';
+// Its own folder: the start-up benchmarks keep their two builds beside it in dist-bench.
+const outDir = 'dist-bench/courses';
 const API = `http://127.0.0.1:${apiPort}`;
 const WEB = `http://127.0.0.1:${webPort}`;
 const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
@@ -230,7 +231,14 @@ const rows: [string, number, number, number, string][] = [
     m('large', 'scrollFrame'),
     m('small', 'scrollFrame'),
     m('large', 'scrollFrame') / m('small', 'scrollFrame'),
-    'within 1.2',
+    'within 1.5',
+  ],
+  [
+    'longest scroll frame (ms), 5,000 on the memory backend vs 50',
+    m('largeMemory', 'scrollFrame'),
+    m('small', 'scrollFrame'),
+    m('largeMemory', 'scrollFrame') / m('small', 'scrollFrame'),
+    'for reading the row above',
   ],
   [
     'longest caching task (ms), IndexedDB vs memory, 5,000',

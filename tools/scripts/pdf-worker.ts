@@ -1,6 +1,6 @@
 // pdf.js draws documents with a worker script that the page loads by address. The dev
 // server and the export serve `public/` as the site's root, so the worker is copied there
-// from the installed package (the folder is not committed).
+// from the installed package (the copy is git-ignored; the page template beside it is not).
 import { copyFileSync, mkdirSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';

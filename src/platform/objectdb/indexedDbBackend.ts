@@ -11,9 +11,15 @@ import type {
 
 /**
  * How long one task may spend handing rows to IndexedDB (each put clones its row on the
- * main thread) before the rest of the group waits for the next task.
+ * main thread) before the rest of the group waits for the page's next idle time.
  */
-export const SLICE_MS = 4;
+export const SLICE_MS = 2;
+
+/**
+ * Where the page gives no idle time or draws no frames for this long (or cannot tell), the
+ * next slice goes anyway, so that a busy page still stores its writes.
+ */
+export const SLICE_WAIT_MS = 100;
 
 const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
 
@@ -44,6 +50,44 @@ function watchPage() {
       else leaving = false;
     });
   }
+}
+
+/**
+ * Animation frames begun, counted while a sliced write waits: at most one slice goes out per
+ * frame, right after the page has drawn it, so that a learner scrolling meanwhile keeps
+ * every frame.
+ */
+let framesBegun = 0;
+let countingFrames = false;
+
+function countFrames() {
+  if (countingFrames || typeof requestAnimationFrame !== 'function') return;
+  countingFrames = true;
+  const tick = () => {
+    framesBegun += 1;
+    if (unsettled.size > 0) requestAnimationFrame(tick);
+    else countingFrames = false;
+  };
+  requestAnimationFrame(tick);
+}
+
+/**
+ * The end of the page's current idle period, as its idle callback told it: the next slice
+ * goes then, with what is left of it, after the frame's own work (where there is no idle
+ * callback, after the next frame has begun).
+ */
+let idleUntil = 0;
+let askingForIdle = false;
+
+const hasIdleCallback = () => typeof requestIdleCallback === 'function';
+
+function askForIdle() {
+  if (askingForIdle || !hasIdleCallback()) return;
+  askingForIdle = true;
+  requestIdleCallback((deadline) => {
+    askingForIdle = false;
+    idleUntil = clock() + deadline.timeRemaining();
+  });
 }
 
 /** Where a stored row keeps its place in the listing (IndexedDB itself lists by key). */
@@ -142,8 +186,10 @@ export function createIndexedDbBackend(): PersistenceBackend {
 
 /**
  * Puts and deletes a change set in a transaction, then asks it to commit. Sliced, a large
- * set goes out in slices of about SLICE_MS, each in its own task, with at least as long
- * between them for the page to draw. A slice starts from the success of a request of this
+ * set goes out in slices of at most SLICE_MS, each in its own task, in the page's idle time
+ * (the next once the page is idle, for what is left of that idle period; where there is no
+ * idle callback, once a new frame has begun; after SLICE_WAIT_MS in any case). A slice
+ * starts from the success of a request of this
  * transaction (the last put, or between slices a cheap read that only keeps it alive), so
  * the one transaction never idles and the set still commits whole or not at all. A failed
  * request aborts the transaction, which its `done` reports; the chain then stops.
@@ -153,6 +199,7 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
   const total = puts.length + deletes.length;
   let next = 0;
   let sliceEnded = 0;
+  let sliceFrame = 0;
   const stop = () => {
     // A row that cannot be stored, or a transaction already over: none of the set is kept.
     try {
@@ -162,7 +209,10 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
     }
   };
   const resume = () => {
-    if (clock() - sliceEnded >= SLICE_MS) return issue();
+    const now = clock();
+    const free = hasIdleCallback() ? now < idleUntil : framesBegun !== sliceFrame;
+    if (free || now - sliceEnded >= SLICE_WAIT_MS) return issue();
+    askForIdle();
     try {
       tx.objectStore(anyStore).get(ORDER_FIELD).onsuccess = resume;
     } catch {
@@ -171,6 +221,8 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
   };
   const issue = () => {
     const started = clock();
+    // Within an idle period, no longer than what is left of it.
+    const budget = idleUntil > started ? Math.min(SLICE_MS, idleUntil - started) : SLICE_MS;
     let last: IDBRequest | null = null;
     try {
       while (next < total) {
@@ -183,7 +235,10 @@ function handOver(tx: IDBTransaction, anyStore: string, changes: ChangeSet, slic
           const { store, key } = deletes[index - puts.length];
           last = tx.objectStore(store).delete(key);
         }
-        if (sliced && next < total && (sliceEnded = clock()) - started >= SLICE_MS) {
+        if (sliced && next < total && (sliceEnded = clock()) - started >= budget) {
+          sliceFrame = framesBegun;
+          if (hasIdleCallback()) askForIdle();
+          else countFrames();
           last.onsuccess = resume;
           return;
         }

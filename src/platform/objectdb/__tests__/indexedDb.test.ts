@@ -10,7 +10,12 @@ import {
   type RecordList,
   type RecordSchema,
 } from '..';
-import { createIndexedDbBackend, indexedDbVersion, SLICE_MS } from '../indexedDbBackend';
+import {
+  createIndexedDbBackend,
+  indexedDbVersion,
+  SLICE_MS,
+  SLICE_WAIT_MS,
+} from '../indexedDbBackend';
 
 interface Note extends RecordHandle {
   id: number;
@@ -272,6 +277,127 @@ describe('a large group', () => {
     expect(reopened.objects('Note').map((n) => n.id)).toEqual(
       Array.from({ length: 40 }, (_, i) => i + 1),
     );
+  });
+
+  it('hands over at most one slice per frame of the page', async () => {
+    // The frame count of an earlier test's slices stops at its next frame, with nothing left
+    // to write: let that frame pass before this test draws its own.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    const connection = await backend.open(request);
+    // The clock moves only with the puts, each of which fills a slice: between slices only a
+    // new frame (or a long wait without frames) lets the next one go.
+    let time = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => time);
+    const realPut = IDBObjectStore.prototype.put;
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      time += SLICE_MS;
+      return realPut.apply(this, args);
+    });
+    const frames: FrameRequestCallback[] = [];
+    const frame = jest
+      .spyOn(window, 'requestAnimationFrame')
+      .mockImplementation((callback) => frames.push(callback));
+    const drawFrame = () => frames.splice(0).forEach((callback) => callback(time));
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+    try {
+      let done = false;
+      const written = connection
+        .write({ puts: Array.from({ length: 5 }, (_, i) => note(i + 1)), deletes: [] })
+        .then(() => (done = true));
+      expect(put).toHaveBeenCalledTimes(1);
+      await settle();
+      // Many round trips later, no frame yet: still the first slice alone.
+      expect(put).toHaveBeenCalledTimes(1);
+      drawFrame();
+      await settle();
+      expect(put).toHaveBeenCalledTimes(2);
+      drawFrame();
+      await settle();
+      expect(put).toHaveBeenCalledTimes(3);
+      // Without frames (a page that draws none), the next slice goes after a wait.
+      time += SLICE_WAIT_MS;
+      await settle();
+      expect(put).toHaveBeenCalledTimes(4);
+      while (!done) {
+        drawFrame();
+        await settle();
+      }
+      await written;
+    } finally {
+      frame.mockRestore();
+      put.mockRestore();
+      clock.mockRestore();
+    }
+    const stored = await connection.loadAll();
+    expect(stored.Note.map((entry) => entry.row.id)).toEqual([1, 2, 3, 4, 5]);
+    connection.close();
+  });
+
+  it('hands over the later slices in the idle time the page gives, none past its end', async () => {
+    const connection = await backend.open(request);
+    // Each put takes 1 ms of a clock that moves only with them.
+    let time = 0;
+    const clock = jest.spyOn(performance, 'now').mockImplementation(() => time);
+    const realPut = IDBObjectStore.prototype.put;
+    const put = jest.spyOn(IDBObjectStore.prototype, 'put').mockImplementation(function (
+      this: IDBObjectStore,
+      ...args: Parameters<IDBObjectStore['put']>
+    ) {
+      time += 1;
+      return realPut.apply(this, args);
+    });
+    const idle: IdleRequestCallback[] = [];
+    Object.defineProperty(window, 'requestIdleCallback', {
+      value: (callback: IdleRequestCallback) => idle.push(callback),
+      configurable: true,
+      writable: true,
+    });
+    const giveIdle = (ms: number) =>
+      idle
+        .splice(0)
+        .forEach((callback) =>
+          callback({ didTimeout: false, timeRemaining: () => ms } as IdleDeadline),
+        );
+    const settle = () => new Promise((resolve) => setTimeout(resolve, 30));
+    try {
+      let done = false;
+      const written = connection
+        .write({ puts: Array.from({ length: 12 }, (_, i) => note(i + 1)), deletes: [] })
+        .then(() => (done = true));
+      // The first slice goes with the call: SLICE_MS of puts.
+      expect(put).toHaveBeenCalledTimes(SLICE_MS);
+      await settle();
+      expect(put).toHaveBeenCalledTimes(SLICE_MS);
+      // A short idle period: one put fills it.
+      giveIdle(1);
+      await settle();
+      expect(put).toHaveBeenCalledTimes(SLICE_MS + 1);
+      // A longer one: slices go while it lasts, none past its end.
+      giveIdle(SLICE_MS + 1);
+      await settle();
+      expect(put).toHaveBeenCalledTimes(2 * SLICE_MS + 2);
+      // A page that gives no idle time still stores its writes, a slice after a wait.
+      time += SLICE_WAIT_MS;
+      await settle();
+      expect(put).toHaveBeenCalledTimes(3 * SLICE_MS + 2);
+      while (!done) {
+        giveIdle(50);
+        await settle();
+      }
+      await written;
+    } finally {
+      delete (window as { requestIdleCallback?: unknown }).requestIdleCallback;
+      put.mockRestore();
+      clock.mockRestore();
+    }
+    const stored = await connection.loadAll();
+    expect(stored.Note.map((entry) => entry.row.id)).toEqual(
+      Array.from({ length: 12 }, (_, i) => i + 1),
+    );
+    connection.close();
   });
 
   it('keeps none of its rows when one in a later slice cannot be stored', async () => {
