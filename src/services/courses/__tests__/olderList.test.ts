@@ -74,14 +74,14 @@ describe('saveOfflineCourses', () => {
     const courses = await fetchCourses({ userToken: seedToken() });
     const started = Date.now();
     const pending = saveOfflineCourses({ courses });
-    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).not.toBe('green-belt');
+    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).not.toBe('negociacao');
     const saved = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(saved).toEqual([
       expect.objectContaining({
         courseId: '102',
-        title: 'Excel Essencial para Negócios',
-        coverUrl: 'excel-essencial-para-negocios',
+        title: 'Excel para Negócios',
+        coverUrl: 'excel-para-negocios',
         progressInPercentage: '36.5',
         expiration: '2027-12-31T23:59:59Z',
         dateInsert: '2026-02-10',
@@ -105,7 +105,7 @@ describe('saveOfflineCourses', () => {
       isDownloaded: true,
       onlineProgressInPercentage: '36.5',
     });
-    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).toBe('green-belt');
+    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).toBe('negociacao');
   });
 
   it("writes nothing when another learner's database was opened before the timer fired", async () => {

@@ -67,11 +67,11 @@ describe('a successful load', () => {
     const byId = Object.fromEntries(result.current.data.map((entry) => [entry.id, entry]));
     expect(byId[101].isDownloaded).toBe(true);
     expect(byId[102].isDownloaded).toBe(false);
-    expect(byId[102].name).toBe('Excel Essencial\n  para Negócios');
+    expect(byId[102].name).toBe('Excel para\n  Negócios');
 
     expect(quorlaDB.findCourse({ courseId: 102 })?.toJSON()).toMatchObject({
-      title: 'Excel Essencial\n  para Negócios',
-      coverUrl: 'https://www.quorla.com.br/digital/excel-essencial-para-negocios',
+      title: 'Excel para\n  Negócios',
+      coverUrl: 'https://www.quorla.com.br/digital/excel-para-negocios',
       totalLessons: 42,
       additionalData: '{"cached":1}',
     });
