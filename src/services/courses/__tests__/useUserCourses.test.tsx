@@ -7,6 +7,7 @@ import { createAppStore } from '../../../store';
 import { loginSuccess } from '../../../store/auth';
 import { useUserCourses, userCoursesPath, type UserCourseItem } from '..';
 import { fault, openFreshUserDb, requestsTo, SEED_ID, seedToken, setUpStandIn } from './standIn';
+import { consoleLines } from '../../../__tests__/support/console';
 
 setUpStandIn();
 
@@ -122,8 +123,10 @@ describe('a successful load', () => {
         { id: '9002', name: 'Texto', progressPercentage: '12' },
       ],
     });
+    const logged = consoleLines();
     const { result } = renderCourses();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
+    logged.expectOnly('Courses 1 of 4 entries left out: not of the expected shape');
     expect(result.current.data.map((entry) => entry.name)).toEqual(['Sem id', null, 'Texto']);
     expect(quorlaDB.findCourse({ courseId: 9001 })).toMatchObject({
       title: 'Título guardado',
