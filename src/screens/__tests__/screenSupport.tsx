@@ -10,6 +10,7 @@ import { act, configure, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { trackReplies } from '../../__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
@@ -23,14 +24,12 @@ import { loginSuccess } from '../../store/auth';
 import { drawnLists, pullToRefresh } from './doubles';
 
 export { drawnLists, pullToRefresh } from './doubles';
+export { whenAnswered } from '../../__tests__/support/standInReplies';
 
 export const LEARNER_ID = 1001;
 
 // These tests wait on real requests to the loopback server: give them room on a busy machine.
 configure({ asyncUtilTimeout: 5000 });
-
-// The requests the stand-in of this file has taken and not yet answered.
-let unanswered = 0;
 
 /** Starts the stand-in for the test file and puts it back to its seed before each test. */
 export function withStandInApi() {
@@ -41,12 +40,7 @@ export function withStandInApi() {
   beforeAll(async () => {
     server = await startStandInApi(0);
     apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2`;
-    server.on('request', (_request, response) => {
-      unanswered += 1;
-      response.on('close', () => {
-        unanswered -= 1;
-      });
-    });
+    trackReplies(server);
   });
 
   afterAll(
@@ -142,25 +136,6 @@ export function renderInStack(
       </SafeAreaRoot>
     </Provider>,
   );
-}
-
-const realTimers = jest.requireActual<typeof import('timers')>('timers');
-
-/**
- * Waits until the stand-in has answered every request made so far and the screens have taken
- * the replies in (or `timeoutMs` passed), so that no reply of one test lands in the next.
- */
-export async function whenAnswered(timeoutMs = 10_000) {
-  const end = Date.now() + timeoutMs;
-  // A screen may ask again a little after a reply (after reading its database): quiet means
-  // nothing unanswered for some 150 ms.
-  let quietTurns = 0;
-  while (quietTurns < 15 && Date.now() < end) {
-    await act(async () => {
-      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
-    });
-    quietTurns = unanswered === 0 ? quietTurns + 1 : 0;
-  }
 }
 
 /** Lets pending promises and the renders they cause run. */

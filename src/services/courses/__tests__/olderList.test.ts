@@ -1,3 +1,4 @@
+import { consoleLines } from '../../../__tests__/support/console';
 import { COURSES_LIST_ENDPOINT } from '../../api';
 import { quorlaDB, userCourseDB } from '../../database';
 import {
@@ -42,10 +43,16 @@ describe('the filter of the older list', () => {
     ],
     ['a title that is not a text counts as empty', [rec(1, { curso: 12 as never })], [0]],
     ['a reply without a list is empty', { lista: [] }, []],
-    ['entries that are not records are skipped', [null, 3, rec(1)], [2]],
   ])('%s', (_case, list, kept) => {
     const result = filterCourseProgress(list);
     expect(result).toEqual(kept.map((i) => (list as unknown[])[i]));
+  });
+
+  it('skips the entries that are not records, and says how many', () => {
+    const logged = consoleLines();
+    const list = [null, 3, rec(1)];
+    expect(filterCourseProgress(list)).toEqual([list[2]]);
+    logged.expectOnly('UserCoursesError 2 of 3 entries left out: not of the expected shape');
   });
 });
 
