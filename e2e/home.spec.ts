@@ -23,7 +23,7 @@ test('after a sign-in Home shows its carousels, and the four tabs switch', async
 
   await expect(page.getByText('Meus Cursos', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Mais procurados')).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Gestão Lean' }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Negociação', exact: true }).first()).toBeVisible();
   await expect(page.getByText('Cursos gratuitos')).toBeVisible();
   await expect(homeTab(page, 'Cursos')).toHaveAttribute('aria-selected', 'true');
 
@@ -60,10 +60,13 @@ test('an offer press opens its page; an offer with a full address opens outside'
   expect((await popup).url()).toBe('https://www.quorla.com.br/eventos/semana-da-lideranca');
   await expect.poll(() => currentRoute(page)).toMatchObject({ name: 'Home' });
 
-  await page.getByRole('button', { name: 'Comunicação Assertiva' }).click();
+  await page.getByRole('button', { name: 'Comunicação Assertiva na Prática' }).click();
   await expect
     .poll(() => currentRoute(page))
-    .toEqual({ name: 'CourseInfo', params: { courseUrl: 231, url: 'comunicacao-assertiva' } });
+    .toEqual({
+      name: 'CourseInfo',
+      params: { courseUrl: 231, url: 'comunicacao-assertiva-na-pratica' },
+    });
 });
 
 test('a chip shows its own carousels, and pressing it again brings the offers back', async ({

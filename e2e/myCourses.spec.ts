@@ -59,7 +59,7 @@ test('the course tab lists in order, searches, filters, and each card leads on',
 
   // Watchable first, the latest access first, then the reply's order.
   await expect.poll(() => cardIds(page)).toEqual(['102', '104', '101', '103', '110', '5400']);
-  await expect(page.getByText('Excel Essencial para Negócios', { exact: true })).toBeVisible();
+  await expect(page.getByText('Excel para Negócios', { exact: true })).toBeVisible();
   await expect(page.getByTestId('course-card-102').getByText('37% concluído')).toBeVisible();
   await expect(page.getByTestId('course-card-103').getByText('100% concluído')).toBeVisible();
   await expect(page.getByTestId('course-card-104').getByTestId('course-progress')).toHaveCount(0);

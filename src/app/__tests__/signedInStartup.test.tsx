@@ -4,9 +4,11 @@ import type { AddressInfo } from 'node:net';
 import { act, cleanup, render } from '@testing-library/react';
 
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
+import { issueToken } from '../../../tools/stand-in-api/state.ts';
 import { config } from '../../config';
 import { closeAll } from '../../platform/objectdb';
 import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
+import { initUserDB } from '../../services/database';
 import { downloadManager } from '../../services/downloads';
 import { clearSavedSession } from '../../services/session/savedSession';
 import { createAppStore, type AppStore } from '../../store';
@@ -50,12 +52,13 @@ installWebPlatformForTests();
 jest.setTimeout(20_000);
 
 let api: Server;
+let apiBaseUrl = '';
 beforeAll(async () => {
   // Loaded once up front: the root loads it on the first sign-in, and its first compile is slow.
   await import('../signedInStartup');
   api = await startStandInApi(0);
   const { port } = api.address() as AddressInfo;
-  jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
+  apiBaseUrl = `http://127.0.0.1:${port}/v2`;
 });
 afterAll(async () => {
   await closeAll();
@@ -74,8 +77,15 @@ async function settle() {
 }
 
 let store: AppStore;
+// Sessions the stand-in knows, so that the screens drawn after a sign-in get their replies.
+let token1 = '';
+let token2 = '';
 
 beforeEach(async () => {
+  // Each test's own: restoreAllMocks after a test puts the address back.
+  jest.replaceProperty(config, 'apiBaseUrl', apiBaseUrl);
+  token1 = issueToken(1001);
+  token2 = issueToken(1002);
   await clearSavedSession();
   jest.spyOn(downloadManager, 'setUserPath').mockImplementation(async ({ userId }) => {
     calls.push(['setUserPath', userId]);
@@ -99,6 +109,12 @@ async function dispatch(action: Parameters<AppStore['dispatch']>[0]) {
   return calls.splice(0);
 }
 
+/** A sign-in as the session's thunk does it: the learner's own database opens first. */
+async function signIn(token: string, userId: number) {
+  await initUserDB({ userId });
+  return dispatch(loginSuccess(token, userId));
+}
+
 const preparation = (userId: number) => [
   ['setUserPath', userId],
   ['continueBackgroundDownloadingLesson'],
@@ -117,30 +133,24 @@ it('does nothing without a session', () => {
 });
 
 it('runs both effects at a sign-in while online, then only the second as the connection returns', async () => {
-  expect(await dispatch(loginSuccess('tok-1', 1001))).toEqual([
-    ...preparation(1001),
-    ...uploadAndStart('tok-1'),
-  ]);
+  expect(await signIn(token1, 1001)).toEqual([...preparation(1001), ...uploadAndStart(token1)]);
   expect(await dispatch(changeNetworkStatus(false))).toEqual([]);
   expect(await dispatch(changeNetworkStatus(false))).toEqual([]);
-  expect(await dispatch(changeNetworkStatus(true))).toEqual(uploadAndStart('tok-1'));
+  expect(await dispatch(changeNetworkStatus(true))).toEqual(uploadAndStart(token1));
   // A report that leaves the connection as it was runs nothing.
   expect(await dispatch(changeNetworkStatus(true))).toEqual([]);
 });
 
 it('prepares at once when signed in offline, and uploads when the connection returns', async () => {
   expect(await dispatch(changeNetworkStatus(false))).toEqual([]);
-  expect(await dispatch(loginSuccess('tok-1', 1001))).toEqual(preparation(1001));
-  expect(await dispatch(changeNetworkStatus(true))).toEqual(uploadAndStart('tok-1'));
+  expect(await signIn(token1, 1001)).toEqual(preparation(1001));
+  expect(await dispatch(changeNetworkStatus(true))).toEqual(uploadAndStart(token1));
 });
 
 it('after a sign-out, the next learner gets their own folder, preferences and token', async () => {
-  await dispatch(loginSuccess('tok-1', 1001));
+  await signIn(token1, 1001);
   expect(await dispatch(logoutAction())).toEqual([]);
   expect(await dispatch(changeNetworkStatus(false))).toEqual([]);
   expect(await dispatch(changeNetworkStatus(true))).toEqual([]);
-  expect(await dispatch(loginSuccess('tok-2', 1002))).toEqual([
-    ...preparation(1002),
-    ...uploadAndStart('tok-2'),
-  ]);
+  expect(await signIn(token2, 1002)).toEqual([...preparation(1002), ...uploadAndStart(token2)]);
 });

@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { act, cleanup, render, screen } from '@testing-library/react';
 
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
+import { issueToken } from '../../../tools/stand-in-api/state.ts';
 import { config } from '../../config';
 
 import { logout } from '../../services/session';
@@ -21,7 +22,7 @@ import { UPDATE_OPTIONS } from '../updateOptions';
 
 installWebPlatformForTests();
 
-// The signed-in tabs ask the stand-in API for notifications; the sample token gets a 401.
+// The signed-in tabs load their content from the stand-in API, with a session it issued.
 let api: Server;
 beforeAll(async () => {
   api = await startStandInApi(0);
@@ -105,7 +106,7 @@ it('with a saved session: the signed-in tabs are built under the modal, and the 
   await writeSavedSession(
     1001,
     { id: 1001, nome_pessoa: 'Mariana', email_pessoa: 'm@x.br' },
-    'tok-1',
+    issueToken(1001),
     false,
   );
   const store = await startApp();

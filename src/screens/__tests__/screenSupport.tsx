@@ -10,6 +10,7 @@ import { act, configure, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
+import { trackReplies } from '../../__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
@@ -23,6 +24,7 @@ import { loginSuccess } from '../../store/auth';
 import { drawnLists, pullToRefresh } from './doubles';
 
 export { drawnLists, pullToRefresh } from './doubles';
+export { whenAnswered } from '../../__tests__/support/standInReplies';
 
 export const LEARNER_ID = 1001;
 
@@ -38,6 +40,7 @@ export function withStandInApi() {
   beforeAll(async () => {
     server = await startStandInApi(0);
     apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2`;
+    trackReplies(server);
   });
 
   afterAll(

@@ -3,6 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LAZY_RETRY_DELAY_MS, lazyScreen, preloadLazyScreens } from '../lazyScreen';
+import { consoleLines } from '../../../__tests__/support/console';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Olá, {name}</Text>;
@@ -89,11 +90,14 @@ describe('lazyScreen', () => {
   it('shows the instability notice after two failures; "Tentar novamente" loads it again', async () => {
     const load = flakyLoader(2);
     const Lazy = lazyScreen(load, 'Greeting');
+    // React reports the failure that the screen's boundary caught.
+    const reported = consoleLines('error');
     render(<Lazy name="Caio" />);
     await flush();
     await flush(LAZY_RETRY_DELAY_MS);
     expect(screen.getByTestId('unstable-view')).toBeTruthy();
     expect(screen.queryByTestId('greeting')).toBeNull();
+    reported.expectOnly(/Loading chunk failed[^]*error boundary you provided, ScreenBoundary/);
 
     fireEvent.click(screen.getByText('Tentar novamente'));
     await flush();

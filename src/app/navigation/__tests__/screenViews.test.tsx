@@ -8,6 +8,13 @@ import {
   screenViewNames,
 } from '../../../platform/analytics';
 import { pressBack, resetBackHandler, backHandler } from '../../../platform/backHandler';
+import {
+  freshMainDatabase,
+  whenAnswered,
+  withStandInApi,
+} from '../../../screens/__tests__/screenSupport';
+import { initUserDB } from '../../../services/database';
+import { config } from '../../../config';
 import { createAppStore, type AppStore } from '../../../store';
 import { loginSuccess, logout } from '../../../store/auth';
 import { AppNavigationContainer } from '../AppNavigationContainer';
@@ -68,10 +75,19 @@ globalThis.ResizeObserver ??= class {
   disconnect() {}
 } as unknown as typeof ResizeObserver;
 
-type Step = (store: AppStore) => void;
+// The screens shown on the way load their content from the stand-in, as a signed-in learner.
+const session = withStandInApi();
 
-const signIn: Step = (store) => store.dispatch(loginSuccess('token-1001', 1001));
-const signOut: Step = (store) => store.dispatch(logout());
+type Step = (store: AppStore) => void | Promise<void>;
+
+// As the session's thunk signs in: the learner's own database opens before the session arrives.
+const signIn: Step = async (store) => {
+  await initUserDB({ userId: 1001 });
+  store.dispatch(loginSuccess(session.token, 1001));
+};
+const signOut: Step = (store) => {
+  store.dispatch(logout());
+};
 const go =
   (name: string, params?: object): Step =>
   () =>
@@ -97,7 +113,7 @@ async function run(steps: Step[]) {
   const store = await start();
   for (const step of steps) {
     await act(async () => {
-      step(store);
+      await step(store);
     });
   }
   return store;
@@ -106,11 +122,18 @@ async function run(steps: Step[]) {
 // These tests follow the navigation, not the loading of lazy screens: all are in first.
 beforeAll(() => preloadLazyScreens());
 
-beforeEach(() => {
+beforeEach(async () => {
+  await freshMainDatabase();
+  // The whole app draws in this one process with the stand-in: its replies can be slow.
+  jest.replaceProperty(config, 'apiTimeoutMs', 10_000);
   resetAnalyticsEvents();
   mockBadge.unread = 0;
 });
 
+// Every screen shown has its content before the next test resets the stand-in.
+afterEach(() => whenAnswered());
+
+// The Players open courses of the sample learner (111 is "excel-avancado"), so that they load.
 describe('screen views of the navigation root', () => {
   it.each<[string, Step[], string[]]>([
     ['start-up, signed out', [], []],
@@ -119,12 +142,12 @@ describe('screen views of the navigation root', () => {
     ['switching tabs', [signIn, go('Search'), go('Account')], ['Home', 'Search', 'Account']],
     [
       'a Player with its course address',
-      [signIn, go('Player', { idCurso: 7, courseUrl: 'excel-avancado' })],
+      [signIn, go('Player', { idCurso: 111, courseUrl: 'excel-avancado' })],
       ['Home', 'Player_excel-avancado'],
     ],
     [
       'a Player without a course address',
-      [signIn, go('Player', { idCurso: 7 })],
+      [signIn, go('Player', { idCurso: 111 })],
       ['Home', 'Player_'],
     ],
     [
@@ -144,12 +167,12 @@ describe('screen views of the navigation root', () => {
     ],
     [
       'new parameters for the focused route',
-      [signIn, go('Player', { idCurso: 7, courseUrl: 'a' }), setParams({ courseUrl: 'b' })],
+      [signIn, go('Player', { idCurso: 111, courseUrl: 'a' }), setParams({ courseUrl: 'b' })],
       ['Home', 'Player_a'],
     ],
     [
       'going back from the Player',
-      [signIn, go('Player', { idCurso: 7, courseUrl: 'a' }), back],
+      [signIn, go('Player', { idCurso: 111, courseUrl: 'a' }), back],
       ['Home', 'Player_a', 'Home'],
     ],
     ['pressing the focused tab again', [signIn, go('Home')], ['Home']],
@@ -223,7 +246,7 @@ describe('the back button', () => {
   beforeEach(() => resetBackHandler());
 
   it('closes the top screen when no screen takes the press', async () => {
-    await run([signIn, go('Player', { idCurso: 1, courseUrl: 'x' })]);
+    await run([signIn, go('Player', { idCurso: 101, courseUrl: 'x' })]);
     await act(async () => {
       expect(pressBack()).toBe(true);
     });
@@ -231,7 +254,7 @@ describe('the back button', () => {
   });
 
   it('asks the latest listener first and stops at the one that takes the press', async () => {
-    await run([signIn, go('Player', { idCurso: 1 })]);
+    await run([signIn, go('Player', { idCurso: 101 })]);
     const calls: string[] = [];
     const removeFirst = backHandler.addBackListener(() => {
       calls.push('first');
@@ -305,13 +328,13 @@ describe('the one MainTab of the signed-in stack', () => {
   it.each<[string, Step[], string[], string]>([
     [
       'navigating to MainTab closes the screens above it and shows the last tab',
-      [signIn, go('Account'), go('Player', { idCurso: 1 }), go('Certificates'), go('MainTab')],
+      [signIn, go('Account'), go('Player', { idCurso: 101 }), go('Certificates'), go('MainTab')],
       ['MainTab'],
       'Account',
     ],
     [
       'navigating to MainTab with a tab shows that tab',
-      [signIn, go('Account'), go('Player', { idCurso: 1 }), go('MainTab', { screen: 'Search' })],
+      [signIn, go('Account'), go('Player', { idCurso: 101 }), go('MainTab', { screen: 'Search' })],
       ['MainTab'],
       'Search',
     ],
@@ -334,7 +357,7 @@ describe('the one MainTab of the signed-in stack', () => {
         go('Personalization'),
         reset({
           index: 1,
-          routes: [{ name: 'MainTab' }, { name: 'Player', params: { idCurso: 2 } }],
+          routes: [{ name: 'MainTab' }, { name: 'Player', params: { idCurso: 102 } }],
         }),
       ],
       ['MainTab', 'Player'],
@@ -348,7 +371,7 @@ describe('the one MainTab of the signed-in stack', () => {
         go('Personalization'),
         reset({
           index: 1,
-          routes: [{ name: 'MainTab' }, { name: 'Player', params: { idCurso: 2 } }],
+          routes: [{ name: 'MainTab' }, { name: 'Player', params: { idCurso: 102 } }],
         }),
         back,
       ],
@@ -398,7 +421,7 @@ describe('the one MainTab of the signed-in stack', () => {
   );
 
   it('the tabs are not created again: the screen shown before stays mounted', async () => {
-    await run([signIn, go('Account'), go('Player', { idCurso: 1 })]);
+    await run([signIn, go('Account'), go('Player', { idCurso: 101 })]);
     const account = screen.getByTestId('screen-Account');
     await act(async () => go('MainTab')({} as AppStore));
     expect(screen.getByTestId('screen-Account')).toBe(account);

@@ -65,7 +65,7 @@ describe('the action button', () => {
     const slugs: Record<number, string> = {
       102: 'excel-para-negocios',
       401: 'introducao-a-qualidade',
-      231: 'comunicacao-assertiva',
+      231: 'comunicacao-assertiva-na-pratica',
       9001: 'gestao-de-estoques',
     };
     if (action === 'site') {

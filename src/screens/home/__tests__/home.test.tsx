@@ -56,7 +56,7 @@ describe('the chips', () => {
     renderHome();
     const chipA = await screen.findByTestId('chip-5157', {}, { timeout: 3000 });
     const chipB = screen.getByTestId('chip-5150');
-    await screen.findByRole('button', { name: 'Excel Essencial para Negócios' });
+    await screen.findByRole('button', { name: 'Excel para Negócios' });
 
     await act(async () => fireEvent.click(chipA));
     await screen.findByRole('button', { name: 'Scrum na Prática' });
@@ -106,17 +106,19 @@ describe('the presses', () => {
     fireEvent.click(covers[1]);
     expect(mockNavigation.navigate).toHaveBeenCalledWith('Player', {
       idCurso: 104,
-      courseUrl: 'gestao-lean',
+      courseUrl: 'negociacao',
     });
   });
 
   it('an offer press and a free-course press reach the opener without a type', async () => {
     renderHome();
-    fireEvent.click(await screen.findByRole('button', { name: 'Comunicação Assertiva' }));
+    fireEvent.click(
+      await screen.findByRole('button', { name: 'Comunicação Assertiva na Prática' }),
+    );
     expect(mockPress).toHaveBeenLastCalledWith({
       courseId: 231,
-      url: 'comunicacao-assertiva',
-      title: 'Comunicação Assertiva',
+      url: 'comunicacao-assertiva-na-pratica',
+      title: 'Comunicação Assertiva na Prática',
     });
     // The offer without a picture is left out.
     expect(screen.queryByRole('button', { name: 'Oratória sem Medo' })).toBeNull();
@@ -132,7 +134,7 @@ describe('the presses', () => {
   it("a learner with no history gets no 'Meus Cursos', and the offers still show", async () => {
     fault({ path: '/ead/historico', mode: 'status', status: 200, body: { lista: [] } });
     renderHome();
-    await screen.findByRole('button', { name: 'Comunicação Assertiva' });
+    await screen.findByRole('button', { name: 'Comunicação Assertiva na Prática' });
     await waitFor(() => expect(requestsTo('/ead/historico')).toHaveLength(1));
     expect(screen.queryByText('Meus Cursos')).toBeNull();
   });

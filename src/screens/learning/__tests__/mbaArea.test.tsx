@@ -81,7 +81,7 @@ describe('the list and the page', () => {
     await openArea();
     await openProgramme('MBA em Gestão Empresarial');
     jest.spyOn(console, 'warn').mockImplementation(() => {});
-    fireEvent.click(await screen.findByRole('button', { name: /^Oratória e Comunicação/ }));
+    fireEvent.click(await screen.findByRole('button', { name: /^Comunicação Assertiva/ }));
     await waitFor(() => expect(ref.getCurrentRoute()?.name).toBe('Player'));
     expect(ref.getCurrentRoute()?.params).toEqual({ idCurso: 103 });
   });

@@ -15,6 +15,7 @@ import { changeNetworkStatus } from '../../../store/network';
 import { TrailsScreen } from '../TrailsScreen';
 import { TRAIL_REQUEST_TEXT, trailRequestUrl } from '../TrailsScreen/trailRequest';
 import { areaHarness } from './support/areaHarness';
+import { consoleLines } from '../../../__tests__/support/console';
 
 const BUILT_IN_PHONE = '5511900000003';
 
@@ -240,6 +241,7 @@ describe('the trails tab', () => {
         ],
       },
     });
+    const logged = consoleLines();
     await start();
     await screen.findByText('Uma');
     expect(screen.getAllByTestId('trail-item')).toHaveLength(3);
@@ -247,6 +249,10 @@ describe('the trails tab', () => {
     toggle('Uma');
     expect(cardsOf('Uma')).toEqual(['7']);
     expect(cardsOf('Sem cursos')).toEqual([]);
+    logged.expectOnly(
+      'Trails 1 of 4 entries left out: not of the expected shape',
+      'TrailCourses 1 of 2 entries left out: not of the expected shape',
+    );
   });
 
   it('keeps the dots and asks nothing without a learner id', async () => {

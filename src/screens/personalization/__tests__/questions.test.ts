@@ -6,6 +6,7 @@ import {
   onboardingLead,
   toggleChoice,
 } from '../questions';
+import { consoleLines } from '../../../__tests__/support/console';
 
 describe('multiple choice', () => {
   it.each<[string, number[], number[]]>([
@@ -63,12 +64,14 @@ it("the lead: 'onboarding', then each subject in list order, then the goal", () 
 });
 
 it('the subjects question keeps the reply order; a reply without a list gives no options', () => {
+  const logged = consoleLines();
   expect(
     interestQuestion({ categories: [{ id: 2, name: 'B' }, { id: 1, name: 'A' }, 'x'] }).list,
   ).toEqual([
     { id: 2, text: 'B' },
     { id: 1, text: 'A' },
   ]);
+  logged.expectOnly('Interests 1 of 3 entries left out: not of the expected shape');
   expect(interestQuestion(null)).toEqual({
     title: 'Quais assuntos você tem mais interesse em aprender?',
     subtitle: 'Selecione até 4',

@@ -2,6 +2,7 @@ import { config } from '../../../config';
 import { fault, requestsTo, setUpStandIn } from '../../courses/__tests__/standIn';
 import { isUnexpectedReply } from '../../api';
 import { fetchFormations, historyToCourses, singleAreaOffers } from '..';
+import { consoleLines } from '../../../__tests__/support/console';
 
 setUpStandIn();
 
@@ -50,6 +51,7 @@ describe('fetchFormations', () => {
 describe("the history as 'Meus Cursos' covers", () => {
   it('keeps reply order and builds the cover from the slug', () => {
     jest.replaceProperty(config, 'coursePictureStorageUrl', 'https://arquivos.exemplo/');
+    const logged = consoleLines();
     expect(
       historyToCourses([
         { curso: { id: 7, curso: 'Gestão Lean', url_amigavel: 'gestao-lean' } },
@@ -70,6 +72,7 @@ describe("the history as 'Meus Cursos' covers", () => {
         imageUrl: 'https://arquivos.exemplo/cursos/small/excel%3Fx%3D1.jpg',
       },
     ]);
+    logged.expectOnly('HomeHistory 1 of 3 entries left out: not of the expected shape');
   });
 
   it.each([[{ lista: [] }], [null], ['texto'], [undefined]])(
@@ -82,5 +85,7 @@ describe("the history as 'Meus Cursos' covers", () => {
 
 it('a single-area reply without `course` gives no list', () => {
   expect(singleAreaOffers({})).toBeNull();
+  const logged = consoleLines();
   expect(singleAreaOffers({ course: [{ id: 1 }, null] })).toEqual([{ id: 1 }]);
+  logged.expectOnly('OfferList 1 of 2 entries left out: not of the expected shape');
 });

@@ -1,3 +1,4 @@
+import { consoleLines } from '../../../__tests__/support/console';
 import { COURSES_LIST_ENDPOINT } from '../../api';
 import { quorlaDB, userCourseDB } from '../../database';
 import {
@@ -42,10 +43,16 @@ describe('the filter of the older list', () => {
     ],
     ['a title that is not a text counts as empty', [rec(1, { curso: 12 as never })], [0]],
     ['a reply without a list is empty', { lista: [] }, []],
-    ['entries that are not records are skipped', [null, 3, rec(1)], [2]],
   ])('%s', (_case, list, kept) => {
     const result = filterCourseProgress(list);
     expect(result).toEqual(kept.map((i) => (list as unknown[])[i]));
+  });
+
+  it('skips the entries that are not records, and says how many', () => {
+    const logged = consoleLines();
+    const list = [null, 3, rec(1)];
+    expect(filterCourseProgress(list)).toEqual([list[2]]);
+    logged.expectOnly('UserCoursesError 2 of 3 entries left out: not of the expected shape');
   });
 });
 
@@ -74,14 +81,14 @@ describe('saveOfflineCourses', () => {
     const courses = await fetchCourses({ userToken: seedToken() });
     const started = Date.now();
     const pending = saveOfflineCourses({ courses });
-    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).not.toBe('green-belt');
+    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).not.toBe('negociacao');
     const saved = await pending;
     expect(Date.now() - started).toBeGreaterThanOrEqual(190);
     expect(saved).toEqual([
       expect.objectContaining({
         courseId: '102',
-        title: 'Excel Essencial para Negócios',
-        coverUrl: 'excel-essencial-para-negocios',
+        title: 'Excel para Negócios',
+        coverUrl: 'excel-para-negocios',
         progressInPercentage: '36.5',
         expiration: '2027-12-31T23:59:59Z',
         dateInsert: '2026-02-10',
@@ -105,7 +112,7 @@ describe('saveOfflineCourses', () => {
       isDownloaded: true,
       onlineProgressInPercentage: '36.5',
     });
-    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).toBe('green-belt');
+    expect(quorlaDB.findCourse({ courseId: 104 })?.coverUrl).toBe('negociacao');
   });
 
   it("writes nothing when another learner's database was opened before the timer fired", async () => {

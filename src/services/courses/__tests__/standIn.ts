@@ -3,6 +3,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { trackReplies, whenAnswered } from '../../../__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
@@ -19,6 +20,7 @@ let nextLearner = 50000;
 export function setUpStandIn() {
   beforeAll(async () => {
     server = await startStandInApi(0);
+    trackReplies(server);
     apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2`;
     await quorlaDB.open();
   });
@@ -33,7 +35,12 @@ export function setUpStandIn() {
     jest.spyOn(console, 'warn').mockImplementation(() => {});
   });
 
-  afterEach(() => jest.restoreAllMocks());
+  // The replies still on their way arrive while the test's console and settings hold, and
+  // before the next test's reset drops this test's session.
+  afterEach(async () => {
+    await whenAnswered();
+    jest.restoreAllMocks();
+  });
 
   afterAll(
     () =>

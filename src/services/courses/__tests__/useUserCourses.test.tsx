@@ -7,6 +7,7 @@ import { createAppStore } from '../../../store';
 import { loginSuccess } from '../../../store/auth';
 import { useUserCourses, userCoursesPath, type UserCourseItem } from '..';
 import { fault, openFreshUserDb, requestsTo, SEED_ID, seedToken, setUpStandIn } from './standIn';
+import { consoleLines } from '../../../__tests__/support/console';
 
 setUpStandIn();
 
@@ -67,11 +68,11 @@ describe('a successful load', () => {
     const byId = Object.fromEntries(result.current.data.map((entry) => [entry.id, entry]));
     expect(byId[101].isDownloaded).toBe(true);
     expect(byId[102].isDownloaded).toBe(false);
-    expect(byId[102].name).toBe('Excel Essencial\n  para Negócios');
+    expect(byId[102].name).toBe('Excel para\n  Negócios');
 
     expect(quorlaDB.findCourse({ courseId: 102 })?.toJSON()).toMatchObject({
-      title: 'Excel Essencial\n  para Negócios',
-      coverUrl: 'https://www.quorla.com.br/digital/excel-essencial-para-negocios',
+      title: 'Excel para\n  Negócios',
+      coverUrl: 'https://www.quorla.com.br/digital/excel-para-negocios',
       totalLessons: 42,
       additionalData: '{"cached":1}',
     });
@@ -122,8 +123,10 @@ describe('a successful load', () => {
         { id: '9002', name: 'Texto', progressPercentage: '12' },
       ],
     });
+    const logged = consoleLines();
     const { result } = renderCourses();
     await waitFor(() => expect(result.current.isLoading).toBe(false));
+    logged.expectOnly('Courses 1 of 4 entries left out: not of the expected shape');
     expect(result.current.data.map((entry) => entry.name)).toEqual(['Sem id', null, 'Texto']);
     expect(quorlaDB.findCourse({ courseId: 9001 })).toMatchObject({
       title: 'Título guardado',

@@ -15,6 +15,7 @@ import {
   useNotifications,
   type NotificationRecord,
 } from '..';
+import { consoleLines } from '../../../__tests__/support/console';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
@@ -250,12 +251,18 @@ describe('useNotifications', () => {
     expect(result.current.readedNotificationsIDs).toEqual([501]);
   });
 
-  it.each<[string, unknown]>([
-    ['a list with an empty element', [null, { id: 7, statusReaded: [] }]],
-    ['a reply whose list is not a list', { id: 7 }],
-  ])('a tap on %s does not throw and still sends the request', (_case, notificacoes) => {
+  it.each<[string, unknown, string[]]>([
+    [
+      'a list with an empty element',
+      [null, { id: 7, statusReaded: [] }],
+      ['Notifications 1 of 2 entries left out: not of the expected shape'],
+    ],
+    ['a reply whose list is not a list', { id: 7 }, []],
+  ])('a tap on %s does not throw and still sends the request', (_case, notificacoes, lines) => {
     reply = { data: { notificacoes: notificacoes as NotificationRecord[] }, isLoading: false };
+    const logged = consoleLines();
     const { result } = setup();
+    logged.expectOnly(...lines);
     expect(() => act(() => result.current.handleNotificationClick({ id: 7 }))).not.toThrow();
     expect(result.current.readedNotificationsIDs).toEqual([7]);
     expect(putMock).toHaveBeenCalledWith('/notificacoes/7?set=read', { withToken: 'token-abc' });

@@ -63,7 +63,7 @@ describe('useAccessTimeReport', () => {
     await waitFor(() => expect(accessTimeReportsOf(LEARNER_ID, 101)).toBe(2));
   });
 
-  it('starts a new timer for a new course id and stops the old one', () => {
+  it('starts a new timer for a new course id and stops the old one', async () => {
     const { rerender } = renderHook(({ id }) => useAccessTimeReport(id), {
       wrapper,
       initialProps: { id: '101' },
@@ -75,9 +75,12 @@ describe('useAccessTimeReport', () => {
     act(() => jest.advanceTimersByTime(30000));
     expect(reportsTo('101')).toBe(0);
     expect(reportsTo('102')).toBe(1);
+
+    jest.useRealTimers();
+    await waitFor(() => expect(accessTimeReportsOf(LEARNER_ID, 102)).toBe(1));
   });
 
-  it('keeps its timer when the token changes and sends the new one', () => {
+  it('keeps its timer when the token changes and sends the new one', async () => {
     renderHook(() => useAccessTimeReport('101'), { wrapper });
     const renewed = issueToken(LEARNER_ID);
     act(() => jest.advanceTimersByTime(30000));
@@ -87,6 +90,9 @@ describe('useAccessTimeReport', () => {
     act(() => jest.advanceTimersByTime(30000));
     expect(reportsTo('101')).toBe(1);
     expect(post.mock.calls[0][1].withToken).toBe(renewed);
+
+    jest.useRealTimers();
+    await waitFor(() => expect(accessTimeReportsOf(LEARNER_ID, 101)).toBe(1));
   });
 
   it('reports nothing without a course id', () => {

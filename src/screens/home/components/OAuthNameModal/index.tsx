@@ -136,7 +136,6 @@ export function OAuthNameModal({ userToken }: OAuthNameModalProps) {
               <Text style={styles.subtitle}>{info.subtitle}</Text>
               <Input
                 label="Nome"
-                defaultValue={info.userName}
                 value={typedName ?? info.userName}
                 onChangeText={(text) => {
                   setError('');

@@ -1,0 +1,38 @@
+// Tests that draw screens against the in-process stand-in wait here until it has answered,
+// so that no reply of one test lands in the next (after the stand-in's reset, with a
+// session the reset dropped).
+import type { Server } from 'node:http';
+
+import { act } from '@testing-library/react';
+
+// The requests the stand-in of this file has taken and not yet answered.
+let unanswered = 0;
+
+/** Counts the requests `server` has not answered yet. */
+export function trackReplies(server: Server) {
+  server.on('request', (_request, response) => {
+    unanswered += 1;
+    response.on('close', () => {
+      unanswered -= 1;
+    });
+  });
+}
+
+const realTimers = jest.requireActual<typeof import('timers')>('timers');
+
+/**
+ * Waits until the stand-in has answered every request made so far and the screens have taken
+ * the replies in (or `timeoutMs` passed).
+ */
+export async function whenAnswered(timeoutMs = 10_000) {
+  const end = Date.now() + timeoutMs;
+  // A screen may ask again a little after a reply (after reading its database): quiet means
+  // nothing unanswered for some 150 ms.
+  let quietTurns = 0;
+  while (quietTurns < 15 && Date.now() < end) {
+    await act(async () => {
+      await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
+    });
+    quietTurns = unanswered === 0 ? quietTurns + 1 : 0;
+  }
+}
