@@ -70,13 +70,5 @@ export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) 
 const styles = StyleSheet.create({
   container: { flex: 1 },
   pages: { flexGrow: 1 },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

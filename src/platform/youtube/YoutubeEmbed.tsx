@@ -98,13 +98,5 @@ export function YoutubeEmbed({
 const styles = StyleSheet.create({
   area: { width: '100%', backgroundColor: '#000' },
   page: { flex: 1, backgroundColor: '#000' },
-  busy: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  busy: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
 });

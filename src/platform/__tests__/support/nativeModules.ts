@@ -38,13 +38,3 @@ export function loadWithSignInProviders<T>(value: string, load: () => T): T {
   }
   return loaded;
 }
-
-/**
- * The phone presets resolve react-redux to its untransformed ES build; the session modules
- * (through the data hooks) then load its CommonJS build, the same library. Call before
- * loading them.
- */
-export function loadReactReduxAsCommonJs() {
-  const file = libraryFile('react-redux', 'dist/cjs/index.js');
-  jest.doMock('react-redux', () => jest.requireActual(file));
-}

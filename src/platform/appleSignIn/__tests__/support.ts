@@ -1,10 +1,7 @@
 // Loads the Apple sign-in of the session over the real provider, as a release build has it.
 import type * as Alerts from '../../alerts';
 import type * as Session from '../../../services/session/apple';
-import {
-  loadReactReduxAsCommonJs,
-  loadWithSignInProviders,
-} from '../../__tests__/support/nativeModules';
+import { loadWithSignInProviders } from '../../__tests__/support/nativeModules';
 
 export interface AppleSession {
   session: typeof Session;
@@ -13,7 +10,6 @@ export interface AppleSession {
 
 /** `extra` loads, in the same registry, the library modules the test drives. */
 export function loadAppleSession<T>(extra: () => T): AppleSession & { library: T } {
-  loadReactReduxAsCommonJs();
   return loadWithSignInProviders('real', () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const alerts = require('../../alerts') as typeof Alerts;

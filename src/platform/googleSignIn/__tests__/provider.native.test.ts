@@ -7,11 +7,7 @@ import {
   PLAY_SERVICES_TEXT,
 } from '../../../services/session/texts';
 import type { AnyAction } from '../../../store';
-import {
-  libraryModule,
-  loadReactReduxAsCommonJs,
-  loadWithSignInProviders,
-} from '../../__tests__/support/nativeModules';
+import { libraryModule, loadWithSignInProviders } from '../../__tests__/support/nativeModules';
 import { createNativeGoogleSignIn } from '../provider.native';
 import { GoogleSignInError, statusCodes } from '../types';
 
@@ -151,7 +147,6 @@ it('tells whether an account is signed in from the previous sign-in', async () =
 
 describe('the Google sign-in of the session over the real provider', () => {
   function loadSession() {
-    loadReactReduxAsCommonJs();
     return loadWithSignInProviders('real', () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
       const settings = require('../../../config').config as typeof config;
