@@ -157,7 +157,19 @@ test('offline, the tab lists the local copy and only the downloaded course opens
 
   await page.reload();
   await signIn(page, session);
-  // The page cannot load without a network, so the network goes after the load.
+  // The page cannot load without a network, so the network goes after the load, once Home has
+  // filled the copy from the older list (which clears the access dates of 102 and 104).
+  await expect
+    .poll(() =>
+      page.evaluate(() => {
+        const debug = (globalThis as unknown as { __quorlaDebug: Record<string, any> })
+          .__quorlaDebug;
+        return (debug.userCourseDB.findAllUserCourseInfo() as Record<string, unknown>[])
+          .filter((info) => ['102', '104'].includes(String(info.courseId)))
+          .map((info) => info.lastAccessDate);
+      }),
+    )
+    .toEqual(['', '']);
   await context.setOffline(true);
   await page.getByRole('tab', { name: 'Meus Cursos' }).click();
 

@@ -2,16 +2,14 @@ import { useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
 import { LoadingModal } from '../components/feedback/LoadingModal';
-import { AlertHost } from '../platform/alerts';
-import { useAppFonts } from '../platform/fonts';
 import { googleSignIn } from '../platform/googleSignIn';
-import { ToastHost } from '../platform/toast';
 import { updates } from '../platform/updates';
 import { verifySavedData } from '../services/session';
 import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { initNetworkListener, removeNetworkListener, selectHasConnection } from '../store/network';
 import { openMainDatabaseOnce } from './mainDatabaseOpening';
+import { DeferredHosts } from './DeferredHosts';
 import { AppNavigationContainer } from './navigation';
 import { handOverPageCover } from './pageCover';
 import { styles } from './styles';
@@ -41,8 +39,6 @@ function AppBody() {
   const token = useAppSelector(selectToken);
   const hasConnection = useAppSelector(selectHasConnection);
   const [ready, setReady] = useState(false);
-  // Fonts load in the background; text redraws in Montserrat once they are in.
-  useAppFonts();
 
   useEffect(() => {
     let mounted = true;
@@ -100,8 +96,7 @@ function AppBody() {
       <StatusBar barStyle="light-content" />
       <LoadingModal visible={!ready} />
       <AppNavigationContainer />
-      <AlertHost />
-      <ToastHost />
+      <DeferredHosts />
     </View>
   );
 }

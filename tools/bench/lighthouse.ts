@@ -4,6 +4,9 @@
 // main-thread time went (Lighthouse's main-thread breakdown and boot-up audits, last run).
 //   npm run bench:lighthouse          (BENCH_RUNS=3, BENCH_PORT=4234 to change)
 import * as chromeLauncher from 'chrome-launcher';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import lighthouse from 'lighthouse';
 
 import { findChromium } from '../scripts/chromium.ts';
@@ -61,6 +64,10 @@ const LABELS: Record<Figure, string> = {
   observedSi: 'speed index as filmed, unthrottled (ms)',
 };
 
+// BENCH_REPORT_DIR keeps every run's whole report there (app-1.json, bare-2.json...).
+const REPORT_DIR = process.env.BENCH_REPORT_DIR;
+let reportCount = 0;
+
 async function audit(
   url: string,
   chromePath: string,
@@ -78,6 +85,10 @@ async function audit(
     });
     if (!result) throw new Error(`Lighthouse gave no result for ${url}`);
     const { lhr } = result;
+    if (REPORT_DIR) {
+      mkdirSync(REPORT_DIR, { recursive: true });
+      writeFileSync(join(REPORT_DIR, `${name}-${++reportCount}.json`), JSON.stringify(lhr));
+    }
     const figures = { score: Math.round((lhr.categories.performance.score ?? 0) * 100) } as Record<
       Figure,
       number

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { generateOfflineWorker, WORKER_FILE } from './offline-worker.ts';
 import { copyPdfWorker } from './pdf-worker.ts';
+import { preloadStartImages } from './start-preload.ts';
 
 const args = process.argv.slice(2);
 const folderAt = args.indexOf('--output-dir');
@@ -23,6 +24,7 @@ const exported = spawnSync(
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 try {
+  preloadStartImages(folder);
   const { files, bytes } = await generateOfflineWorker(folder);
   console.log(
     `Offline worker: ${folder}/${WORKER_FILE} precaches ${files.length} files (${(bytes / 1024 / 1024).toFixed(1)} MB)`,

@@ -1,13 +1,8 @@
-import {
-  AxiosHeaders,
-  create,
-  type AxiosRequestConfig,
-  type Method,
-  type RawAxiosRequestHeaders,
-} from 'axios';
+import type { AxiosHeaders, AxiosRequestConfig, Method, RawAxiosRequestHeaders } from 'axios';
 
 import { config as appConfig } from '../../config';
 import { toApiError } from './errors';
+import { lazyClient } from './http';
 import { checkReplyShape, type ReplyShape } from './reply';
 import { isApiAddress, joinApiUrl } from './url';
 
@@ -47,7 +42,7 @@ export interface ConfigureRequestArgs {
   method?: Method;
 }
 
-const http = create();
+const http = lazyClient((axios) => axios.create());
 
 function hasToken(token: unknown): token is string {
   return typeof token === 'string' && token.length > 0;
@@ -61,13 +56,18 @@ export function requestHeaders(
   url: string,
   headers: RequestOptions['headers'],
   token: string | null | undefined,
-): AxiosHeaders {
-  const result = new AxiosHeaders(headers as ConstructorParameters<typeof AxiosHeaders>[0]);
-  if (!isApiAddress(url)) {
-    result.delete(TOKEN_HEADER);
-  } else if (hasToken(token)) {
-    result.set(TOKEN_HEADER, TOKEN_PREFIX + token);
-  }
+): Record<string, unknown> {
+  const given: Record<string, unknown> =
+    headers && typeof (headers as AxiosHeaders).toJSON === 'function'
+      ? (headers as AxiosHeaders).toJSON()
+      : { ...headers };
+  const api = isApiAddress(url);
+  // Header names are case-insensitive: every spelling of the token header goes.
+  const dropToken = !api || hasToken(token);
+  const result = Object.fromEntries(
+    Object.entries(given).filter(([name]) => !(dropToken && name.toLowerCase() === TOKEN_HEADER)),
+  );
+  if (api && hasToken(token)) result[TOKEN_HEADER] = TOKEN_PREFIX + token;
   return result;
 }
 
@@ -80,12 +80,13 @@ async function configureRequest<T = any>({
   const { withToken, headers, expect, ...rest } = config ?? {};
   const address = joinApiUrl(appConfig.apiBaseUrl, url);
   try {
-    const reply = await http.request<T>({
+    const client = await http();
+    const reply = await client.request<T>({
       timeout: appConfig.apiTimeoutMs,
       ...rest,
       method,
       url: address,
-      headers: requestHeaders(address, headers, withToken),
+      headers: requestHeaders(address, headers, withToken) as RawAxiosRequestHeaders,
     });
     checkReplyShape(reply.data, expect);
     return { status: reply.status, data: reply.data };

@@ -1,4 +1,4 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 /** What a failed request tells its caller: the server's answer, when there was one. */
 export interface ApiErrorResponse {
@@ -115,6 +115,18 @@ const NOT_NETWORK_CODES = new Set([
 ]);
 
 const TIMEOUT_CODES = new Set(['ECONNABORTED', 'ETIMEDOUT']);
+
+/**
+ * A failure raised by the HTTP library (the test it makes itself: an object marked as its
+ * error). Read without the library, which loads only with the first request.
+ */
+function isAxiosError(error: unknown): error is AxiosError {
+  return (
+    typeof error === 'object' &&
+    error !== null &&
+    (error as { isAxiosError?: unknown }).isAxiosError === true
+  );
+}
 
 /** Turns whatever a request rejected with into an `ApiError`, dropping everything else. */
 export function toApiError(error: unknown): ApiError {

@@ -1,9 +1,8 @@
-import {
-  AxiosHeaders,
-  create,
-  isAxiosError,
-  type AxiosRequestConfig,
-  type InternalAxiosRequestConfig,
+import type {
+  AxiosInstance,
+  AxiosRequestConfig,
+  AxiosStatic,
+  InternalAxiosRequestConfig,
 } from 'axios';
 
 import { config } from '../../config';
@@ -11,6 +10,7 @@ import { showAlert } from '../../platform/alerts';
 import { clearSavedSession, readSavedSession } from '../session/savedSession';
 import { TOKEN_HEADER, TOKEN_PREFIX, type ApiReply } from './apiClient';
 import { ApiError, toApiError } from './errors';
+import { lazyClient } from './http';
 import { checkReplyShape, type ReplyShape } from './reply';
 import { isApiAddress, joinApiUrl } from './url';
 
@@ -89,8 +89,8 @@ export function expireLogin(token: string | null = null) {
   loginExpiredListener();
 }
 
-function tokenOf(request: AxiosRequestConfig): string | null {
-  const header = AxiosHeaders.from(request.headers as AxiosHeaders).get(TOKEN_HEADER);
+function tokenOf(axios: AxiosStatic, request: AxiosRequestConfig): string | null {
+  const header = axios.AxiosHeaders.from(request.headers as never).get(TOKEN_HEADER);
   return typeof header === 'string' && header.startsWith(TOKEN_PREFIX)
     ? header.slice(TOKEN_PREFIX.length)
     : null;
@@ -98,15 +98,49 @@ function tokenOf(request: AxiosRequestConfig): string | null {
 
 const JSON_TYPE = 'application/json; charset=utf-8';
 
-const legacyHttp = create({
-  baseURL: config.apiBaseUrl,
-  headers: { 'Content-type': JSON_TYPE, Accept: JSON_TYPE },
-});
+/** Whether the saved session still holds `token` (so a newer session is never ended). */
+async function stillSaved(token: string | null): Promise<boolean> {
+  try {
+    return token !== null && (await sessionStore.readToken()) === token;
+  } catch {
+    return false;
+  }
+}
 
-// The re-send after a 401 goes through a client without these hooks, so it cannot loop.
-const plainHttp = create();
+function createLegacyHttp(axios: AxiosStatic): AxiosInstance {
+  const legacyHttp = axios.create({
+    baseURL: config.apiBaseUrl,
+    headers: { 'Content-type': JSON_TYPE, Accept: JSON_TYPE },
+  });
+  // The re-send after a 401 goes through a client without these hooks, so it cannot loop.
+  const plainHttp = axios.create();
+  legacyHttp.interceptors.request.use(addSessionToken);
+  legacyHttp.interceptors.response.use(undefined, async (error: unknown) => {
+    const failure = toApiError(error);
+    console.log('LegacyApiClient', failure);
+    if (!axios.isAxiosError(error) || error.response?.status !== 401 || !error.config)
+      throw failure;
 
-legacyHttp.interceptors.request.use(async (request: InternalAxiosRequestConfig) => {
+    // One re-send of the very same request (address, body and headers, token included).
+    const sentToken = tokenOf(axios, error.config);
+    try {
+      return await plainHttp.request(error.config);
+    } catch (again) {
+      const second = toApiError(again);
+      // Rejected twice: the token no longer works. End the session only if it is still
+      // the saved one; a session saved since then is left alone.
+      if (second.response?.status === 401 && (await stillSaved(sentToken))) {
+        expireLogin(sentToken);
+      }
+      throw second;
+    }
+  });
+  return legacyHttp;
+}
+
+const legacyHttp = lazyClient(createLegacyHttp);
+
+async function addSessionToken(request: InternalAxiosRequestConfig) {
   request.baseURL = config.apiBaseUrl;
   if (!request.timeout) request.timeout = config.apiTimeoutMs;
   let token: string | null;
@@ -126,50 +160,24 @@ legacyHttp.interceptors.request.use(async (request: InternalAxiosRequestConfig) 
   if (isApiAddress(address)) request.headers.set(TOKEN_HEADER, TOKEN_PREFIX + token);
   else request.headers.delete(TOKEN_HEADER);
   return request;
-});
-
-/** Whether the saved session still holds `token` (so a newer session is never ended). */
-async function stillSaved(token: string | null): Promise<boolean> {
-  try {
-    return token !== null && (await sessionStore.readToken()) === token;
-  } catch {
-    return false;
-  }
 }
 
-legacyHttp.interceptors.response.use(undefined, async (error: unknown) => {
-  const failure = toApiError(error);
-  console.log('LegacyApiClient', failure);
-  if (!isAxiosError(error) || error.response?.status !== 401 || !error.config) throw failure;
-
-  // One re-send of the very same request (address, body and headers, token included).
-  const sentToken = tokenOf(error.config);
-  try {
-    return await plainHttp.request(error.config);
-  } catch (again) {
-    const second = toApiError(again);
-    // Rejected twice: the token no longer works. End the session only if it is still
-    // the saved one; a session saved since then is left alone.
-    if (second.response?.status === 401 && (await stillSaved(sentToken))) {
-      expireLogin(sentToken);
-    }
-    throw second;
-  }
-});
-
+/** Sends `call` through the legacy client and reads its reply. */
 function settle<T>(
-  pending: Promise<{ status: number; data: T }>,
+  call: (http: AxiosInstance) => Promise<{ status: number; data: T }>,
   expect: ReplyShape | undefined,
 ): Promise<ApiReply<T>> {
-  return pending.then(
-    (reply) => {
-      checkReplyShape(reply.data, expect);
-      return { status: reply.status, data: reply.data };
-    },
-    (error: unknown) => {
-      throw toApiError(error);
-    },
-  );
+  return legacyHttp()
+    .then(call)
+    .then(
+      (reply) => {
+        checkReplyShape(reply.data, expect);
+        return { status: reply.status, data: reply.data };
+      },
+      (error: unknown) => {
+        throw toApiError(error);
+      },
+    );
 }
 
 type LegacyOptions = Omit<AxiosRequestConfig, 'url' | 'method' | 'data'> & {
@@ -190,24 +198,22 @@ function split(options: LegacyOptions | undefined) {
 export const legacyApiClient = {
   get<T = any>(url: string, options?: LegacyOptions) {
     const { expect, rest } = split(options);
-    return settle(legacyHttp.get<T>(url, rest), expect);
+    return settle((http) => http.get<T>(url, rest), expect);
   },
   delete<T = any>(url: string, options?: LegacyOptions) {
     const { expect, rest } = split(options);
-    return settle(legacyHttp.delete<T>(url, rest), expect);
+    return settle((http) => http.delete<T>(url, rest), expect);
   },
   post<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
     const { expect, rest } = split(options);
-    return settle(legacyHttp.post<T>(url, data, rest), expect);
+    return settle((http) => http.post<T>(url, data, rest), expect);
   },
   put<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
     const { expect, rest } = split(options);
-    return settle(legacyHttp.put<T>(url, data, rest), expect);
+    return settle((http) => http.put<T>(url, data, rest), expect);
   },
   patch<T = any>(url: string, data?: unknown, options?: LegacyOptions) {
     const { expect, rest } = split(options);
-    return settle(legacyHttp.patch<T>(url, data, rest), expect);
+    return settle((http) => http.patch<T>(url, data, rest), expect);
   },
-  /** The HTTP client's own defaults (base address and headers). */
-  defaults: legacyHttp.defaults,
 };

@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { Modal, Text } from 'react-native';
 
-import { resetShownToasts, showToast, shownToasts, ToastHost } from '..';
+import { resetShownToasts, showToast, shownToasts } from '..';
+import { ToastHost } from '../host';
 
 beforeEach(() => resetShownToasts());
 
@@ -32,9 +33,20 @@ describe('toasts', () => {
     expect(screen.getByText('Aguarde')).toBeTruthy();
   });
 
-  it('does not fail without a host', () => {
+  it('does not fail without a host, and shows the latest toast asked for once the host mounts', () => {
     expect(() => showToast({ type: 'info', text1: 'Sem host' })).not.toThrow();
-    expect(shownToasts()).toHaveLength(1);
+    showToast({ type: 'success', text1: 'Link copiado' });
+    expect(shownToasts()).toHaveLength(2);
+    render(<ToastHost />);
+    expect(screen.getByText('Link copiado')).toBeTruthy();
+    expect(screen.queryByText('Sem host')).toBeNull();
+  });
+
+  it('does not show a toast asked for before a reset once the host mounts', () => {
+    showToast({ type: 'info', text1: 'De outro teste' });
+    resetShownToasts();
+    render(<ToastHost />);
+    expect(screen.queryByText('De outro teste')).toBeNull();
   });
 
   it('draws the toasts in a layer of their own over an open dialog, and removes it with the host', () => {

@@ -130,14 +130,17 @@ describe('the token header', () => {
     expect(api.requests[0].headers.access_token).toBe('xxyfjd-gcgnd abc123');
   });
 
-  it('a token replaces a caller header of the same name', async () => {
-    await apiClient.get('perfil', {
-      withToken: 'abc123',
-      headers: { access_token: 'from-caller', 'X-Extra': 'kept' },
-    });
-    expect(api.requests[0].headers.access_token).toBe('xxyfjd-gcgnd abc123');
-    expect(api.requests[0].headers['x-extra']).toBe('kept');
-  });
+  it.each(['access_token', 'Access_Token', 'ACCESS_TOKEN'])(
+    'a token replaces a caller header %s (names are case-insensitive)',
+    async (name) => {
+      await apiClient.get('perfil', {
+        withToken: 'abc123',
+        headers: { [name]: 'from-caller', 'X-Extra': 'kept' },
+      });
+      expect(api.requests[0].headers.access_token).toBe('xxyfjd-gcgnd abc123');
+      expect(api.requests[0].headers['x-extra']).toBe('kept');
+    },
+  );
 
   it.each(['', null, undefined])('with token %j the caller header is kept', async (token) => {
     await apiClient.get('perfil', { withToken: token, headers: { access_token: 'from-caller' } });

@@ -1,6 +1,6 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Pressable, Text, View, type FlatList } from 'react-native';
+import { Animated, Pressable, Text, View, type ScrollViewInstance } from 'react-native';
 
 import { useScrollEnd, type ScrollEndEvent } from '../../../../../platform/scrollEnd';
 import { colors } from '../../../../../theme';
@@ -36,11 +36,11 @@ function SlideView({ slide }: { slide: Slide }) {
 export function Carousel() {
   const [index, setIndex] = useState(0);
   const [scrollX] = useState(() => new Animated.Value(0));
-  const listRef = useRef<FlatList<Slide>>(null);
+  const listRef = useRef<ScrollViewInstance>(null);
 
   // The list follows the index: arrows change the index and the list moves to its slide.
   useEffect(() => {
-    listRef.current?.scrollToOffset({ offset: index * CAROUSEL_ITEM_WIDTH, animated: true });
+    listRef.current?.scrollTo({ x: index * CAROUSEL_ITEM_WIDTH, animated: true });
   }, [index]);
 
   // After a swipe the index follows the slide the list came to rest on.
@@ -65,29 +65,26 @@ export function Carousel() {
 
   return (
     <View style={styles.container} testID="onboarding-carousel">
-      <Animated.FlatList
+      {/* Four slides: a paging scroll view holds them all, with nothing to virtualise. */}
+      <Animated.ScrollView
         ref={listRef}
-        data={SLIDES}
-        keyExtractor={(slide) => slide.title}
-        renderItem={({ item }) => <SlideView slide={item} />}
         horizontal
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={16}
         onMomentumScrollEnd={scrollEnd.onMomentumScrollEnd}
-        getItemLayout={(_data, i) => ({
-          length: CAROUSEL_ITEM_WIDTH,
-          offset: CAROUSEL_ITEM_WIDTH * i,
-          index: i,
-        })}
         style={styles.list}
         // A keyboard reaches the slides and moves through them with the arrow keys.
         focusable
         role="region"
         aria-label="Apresentação"
         testID="onboarding-slides"
-      />
+      >
+        {SLIDES.map((slide) => (
+          <SlideView key={slide.title} slide={slide} />
+        ))}
+      </Animated.ScrollView>
       {index !== 0 ? (
         <Pressable
           onPress={goBack}

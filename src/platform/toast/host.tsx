@@ -1,32 +1,16 @@
 import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '../../theme';
-import { createTestRecord } from '../testRecord';
+import { attachToastHost } from './index';
 import { ToastLayer } from './layer';
 import type { ToastMessage, ToastType } from './types';
 
-export type { ToastMessage, ToastType } from './types';
+// The toast library comes with the host, after the app's first picture (see App).
 
-const shown = createTestRecord<ToastMessage>();
-
-/** Shows a toast (through the mounted `ToastHost`) and, in test builds, records it. */
-export function showToast(message: ToastMessage): void {
-  const entry: ToastMessage = { type: message.type, text1: message.text1 };
-  if (message.text2 !== undefined) entry.text2 = message.text2;
-  shown.add(entry);
-  Toast.show({ type: entry.type, text1: entry.text1, text2: entry.text2 });
-}
-
-/** The toasts shown so far, oldest first (read by tests). */
-export function shownToasts(): readonly ToastMessage[] {
-  return shown.entries();
-}
-
-/** Forgets the recorded toasts (tests call it before each case). */
-export function resetShownToasts(): void {
-  shown.clear();
+function show(message: ToastMessage) {
+  Toast.show({ type: message.type, text1: message.text1, text2: message.text2 });
 }
 
 const accentOf: Record<ToastType, string> = {
@@ -62,6 +46,8 @@ export function ToastHost() {
   const [showing, setShowing] = useState(false);
   const onShow = useCallback(() => setShowing(true), []);
   const onHide = useCallback(() => setShowing(false), []);
+  // Toasts go through this host from the moment its library's view is in place.
+  useEffect(() => attachToastHost(show), []);
   return (
     <ToastLayer showing={showing}>
       <Toast config={toastConfig} onShow={onShow} onHide={onHide} />
@@ -75,3 +61,5 @@ const styles = StyleSheet.create({
   text1: { fontFamily: fonts.semiBold, fontSize: 14, color: colors.white },
   text2: { fontFamily: fonts.regular, fontSize: 13, color: colors.light },
 });
+
+export default ToastHost;
