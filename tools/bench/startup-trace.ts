@@ -3,7 +3,7 @@
 // a cold profile and the CPU 4x slower, as Lighthouse's mobile run, records a trace until
 // the page has settled and prints the longest top-level tasks of the page's main thread,
 // each with what ran in it (script evaluation and the functions called, by script).
-//   node tools/bench/startup-trace.ts [build folder]   (BENCH_PORT=4232, BENCH_TRACE_TOP=8)
+//   npm run bench:trace [-- build folder]   (BENCH_PORT=4232, BENCH_TRACE_TOP=8)
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.ts';
