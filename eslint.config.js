@@ -55,7 +55,7 @@ module.exports = defineConfig([
                 './src/components/signIn/index.ts',
               ],
               message:
-                "Take each kit component by its own path, e.g. '../components/feedback/LoadingModal'.",
+                "Take each kit component by its own path, e.g. '@/components/feedback/LoadingModal'.",
             },
           ],
         },

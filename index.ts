@@ -5,11 +5,11 @@ import 'expo/src/Expo.fx';
 import { AppRegistry, type RootTag } from 'react-native';
 
 // The root module goes first: loading it reports the bundle to the update service.
-import './src/app/App';
-import { createRoot } from './src/app/Root';
-import { config } from './src/config';
-import { offlineCache } from './src/platform/offlineCache';
-import { createAppStore } from './src/store';
+import '@/app/App';
+import { createRoot } from '@/app/Root';
+import { config } from '@/config';
+import { offlineCache } from '@/platform/offlineCache';
+import { createAppStore } from '@/store';
 
 const store = createAppStore();
 // Starts the main database's open now, before React draws anything.

@@ -2,8 +2,10 @@
 // run the tests of the phone layers against the phone presets. A test named `*.native.test.*`
 // runs on both phones, `*.android.test.*` / `*.ios.test.*` on one.
 const shared = {
-  // The app's own cut of the icon set, as in metro.config.js and tsconfig.json.
   moduleNameMapper: {
+    // `@/` is src, as in tsconfig.json (which Metro reads too).
+    '^@/(.*)$': '<rootDir>/src/$1',
+    // The app's own cut of the icon set, as in metro.config.js and tsconfig.json.
     '^@expo/vector-icons/Ionicons$': '<rootDir>/src/components/icons/Ionicons.ts',
   },
   transformIgnorePatterns: [

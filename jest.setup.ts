@@ -36,10 +36,10 @@ jest.mock('expo-font', () => ({
 // No test reaches the browser's download worker or private file system: the downloader
 // and the files are the in-memory fakes unless a test puts others in place.
 /* eslint-disable import/first */
-import { setBackgroundDownloader } from './src/platform/backgroundDownloader';
-import { createFakeDownloader } from './src/platform/backgroundDownloader/fake';
-import { setFileSystem } from './src/platform/files';
-import { createFakeFileSystem } from './src/platform/files/fake';
+import { setBackgroundDownloader } from '@/platform/backgroundDownloader';
+import { createFakeDownloader } from '@/platform/backgroundDownloader/fake';
+import { setFileSystem } from '@/platform/files';
+import { createFakeFileSystem } from '@/platform/files/fake';
 /* eslint-enable import/first */
 
 setBackgroundDownloader(createFakeDownloader());

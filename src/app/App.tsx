@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { LoadingModal } from '../components/feedback/LoadingModal';
-import { googleSignIn } from '../platform/googleSignIn';
-import { updates } from '../platform/updates';
-import { verifySavedData } from '../services/session';
-import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
-import { useAppDispatch, useAppSelector } from '../store/hooks';
-import { initNetworkListener, removeNetworkListener, selectHasConnection } from '../store/network';
+import { LoadingModal } from '@/components/feedback/LoadingModal';
+import { googleSignIn } from '@/platform/googleSignIn';
+import { updates } from '@/platform/updates';
+import { verifySavedData } from '@/services/session';
+import { selectInitialLoading, selectIsLoggedIn, selectToken, selectUserId } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { initNetworkListener, removeNetworkListener, selectHasConnection } from '@/store/network';
 import { openMainDatabaseOnce } from './mainDatabaseOpening';
 import { DeferredHosts } from './DeferredHosts';
 import { AppNavigationContainer } from './navigation';

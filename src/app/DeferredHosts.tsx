@@ -1,12 +1,12 @@
 import { lazy, Suspense, useEffect, useState } from 'react';
 
-import { AlertHost } from '../platform/alerts';
-import { useAppFonts } from '../platform/fonts';
-import { loadHttp } from '../services/api/http';
-import { whenIdle } from '../utils/whenIdle';
+import { AlertHost } from '@/platform/alerts';
+import { useAppFonts } from '@/platform/fonts';
+import { loadHttp } from '@/services/api/http';
+import { whenIdle } from '@/utils/whenIdle';
 
 // The toast library comes in its own chunk with its host.
-const ToastHost = lazy(() => import('../platform/toast/host'));
+const ToastHost = lazy(() => import('@/platform/toast/host'));
 
 /** Fonts load in the background; text redraws in Montserrat once they are in. */
 function AppFonts() {

@@ -1,10 +1,10 @@
 import { Provider } from 'react-redux';
 
 // Installs the end-to-end tests' database hook in that build only.
-import '../services/database/debug';
-import { setLoginExpiredListener } from '../services/api';
-import { logout } from '../services/session';
-import type { AppStore } from '../store';
+import '@/services/database/debug';
+import { setLoginExpiredListener } from '@/services/api';
+import { logout } from '@/services/session';
+import type { AppStore } from '@/store';
 import App from './App';
 import { openMainDatabaseOnce } from './mainDatabaseOpening';
 

@@ -1,5 +1,5 @@
-import { createMemoryBackend, setDefaultBackend } from '../platform/objectdb';
-import { abandonMainDatabaseOpening, openMainDatabase } from '../services/database';
+import { createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { abandonMainDatabaseOpening, openMainDatabase } from '@/services/database';
 
 let mainDatabaseOpening: Promise<void> | null = null;
 

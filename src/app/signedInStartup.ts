@@ -7,13 +7,13 @@ import {
   removeOldDownloads,
   retrieveDownloadedLessons,
   retrieveStoredQueuedDownloadLessons,
-} from '../services/downloads';
-import { submitOfflineLessons } from '../services/offlineUpload';
-import { retrieveUserPreferences } from '../services/preferences';
-import type { AppThunk } from '../store';
-import { selectIsLoggedIn, selectToken, selectUserId } from '../store/auth';
-import { selectHasConnection } from '../store/network';
-import type { Id } from '../utils/id';
+} from '@/services/downloads';
+import { submitOfflineLessons } from '@/services/offlineUpload';
+import { retrieveUserPreferences } from '@/services/preferences';
+import type { AppThunk } from '@/store';
+import { selectIsLoggedIn, selectToken, selectUserId } from '@/store/auth';
+import { selectHasConnection } from '@/store/network';
+import type { Id } from '@/utils/id';
 
 /** The learner's folder, then the queue, downloads and preferences, none waited for. */
 export const prepareSignedInLearner =
@@ -44,5 +44,5 @@ export const uploadAndStartQueue =
   };
 
 // The end-to-end build's download and queue hooks live in this chunk too (installed only there).
-export { installDownloadHooks } from '../services/downloads/e2eHooks';
-export { installQueueHooks } from '../services/downloads/queueE2eHooks';
+export { installDownloadHooks } from '@/services/downloads/e2eHooks';
+export { installQueueHooks } from '@/services/downloads/queueE2eHooks';

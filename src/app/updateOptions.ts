@@ -1,4 +1,4 @@
-import type { UpdateOptions } from '../platform/updates';
+import type { UpdateOptions } from '@/platform/updates';
 
 // Install at once, look again each time the app returns to the foreground, and
 // retry a rolled-back update at most 3 times, 2 hours apart.

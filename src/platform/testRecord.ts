@@ -1,4 +1,4 @@
-import { config } from '../config';
+import { config } from '@/config';
 
 /**
  * Whether this build keeps what the platform layers were asked (alerts, analytics events,

@@ -5,22 +5,22 @@ import { act, cleanup, render } from '@testing-library/react';
 
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
 import { issueToken } from '../../../tools/stand-in-api/state.ts';
-import { config } from '../../config';
-import { closeAll } from '../../platform/objectdb';
-import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
-import { initUserDB } from '../../services/database';
-import { downloadManager } from '../../services/downloads';
-import { clearSavedSession } from '../../services/session/savedSession';
-import { createAppStore, type AppStore } from '../../store';
-import { loginSuccess, logout as logoutAction } from '../../store/auth';
-import { changeNetworkStatus } from '../../store/network';
+import { config } from '@/config';
+import { closeAll } from '@/platform/objectdb';
+import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
+import { initUserDB } from '@/services/database';
+import { downloadManager } from '@/services/downloads';
+import { clearSavedSession } from '@/services/session/savedSession';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess, logout as logoutAction } from '@/store/auth';
+import { changeNetworkStatus } from '@/store/network';
 import { createRoot } from '../Root';
 
 // What the root asks for, in order.
 const calls: unknown[][] = [];
 
-jest.mock('../../services/downloads', () => {
-  const actual = jest.requireActual('../../services/downloads');
+jest.mock('@/services/downloads', () => {
+  const actual = jest.requireActual('@/services/downloads');
   const recorded = (name: string) => () => () => {
     calls.push([name]);
   };
@@ -33,15 +33,15 @@ jest.mock('../../services/downloads', () => {
     downloadFirstLessonFromDownloadQueue: recorded('downloadFirstLessonFromDownloadQueue'),
   };
 });
-jest.mock('../../services/preferences', () => ({
-  ...jest.requireActual('../../services/preferences'),
+jest.mock('@/services/preferences', () => ({
+  ...jest.requireActual('@/services/preferences'),
   retrieveUserPreferences:
     ({ userId }: { userId: number }) =>
     () => {
       calls.push(['retrieveUserPreferences', userId]);
     },
 }));
-jest.mock('../../services/offlineUpload', () => ({
+jest.mock('@/services/offlineUpload', () => ({
   submitOfflineLessons: async ({ userToken }: { userToken: string }) => {
     calls.push(['submitOfflineLessons', userToken]);
   },

@@ -5,15 +5,15 @@ import { act, cleanup, render, screen } from '@testing-library/react';
 
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
 import { issueToken } from '../../../tools/stand-in-api/state.ts';
-import { config } from '../../config';
+import { config } from '@/config';
 
-import { logout } from '../../services/session';
-import { clearSavedSession, writeSavedSession } from '../../services/session/savedSession';
-import { closeAll } from '../../platform/objectdb';
-import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
-import { updateCalls } from '../../platform/updates';
-import { createAppStore } from '../../store';
-import { selectIsLoggedIn } from '../../store/auth';
+import { logout } from '@/services/session';
+import { clearSavedSession, writeSavedSession } from '@/services/session/savedSession';
+import { closeAll } from '@/platform/objectdb';
+import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
+import { updateCalls } from '@/platform/updates';
+import { createAppStore } from '@/store';
+import { selectIsLoggedIn } from '@/store/auth';
 import { STARTUP_HOLD_MS } from '../App';
 import { navigationRef } from '../navigation';
 import { preloadLazyScreens } from '../navigation/lazyScreen';

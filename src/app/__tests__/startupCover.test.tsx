@@ -4,9 +4,9 @@ import {
   createMemoryBackend,
   setDefaultBackend,
   type PersistenceBackend,
-} from '../../platform/objectdb';
-import { quorlaDB } from '../../services/database';
-import { createAppStore } from '../../store';
+} from '@/platform/objectdb';
+import { quorlaDB } from '@/services/database';
+import { createAppStore } from '@/store';
 import { createRoot, MAIN_DATABASE_OPEN_TIMEOUT_MS } from '../Root';
 
 it('draws the welcome screen under the cover at once, and goes on in memory when the open hangs', async () => {

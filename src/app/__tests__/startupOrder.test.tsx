@@ -4,19 +4,19 @@ import type { AddressInfo } from 'node:net';
 import { act, render, screen, waitFor } from '@testing-library/react';
 
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   closeAll,
   getDefaultBackend,
   setDefaultBackend,
   type PersistenceBackend,
-} from '../../platform/objectdb';
-import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
-import { quorlaDB } from '../../services/database';
-import { MAIN_DB_PATH } from '../../services/database/schemas';
-import { writeSavedSession } from '../../services/session/savedSession';
-import { createAppStore } from '../../store';
-import { selectIsLoggedIn } from '../../store/auth';
+} from '@/platform/objectdb';
+import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
+import { quorlaDB } from '@/services/database';
+import { MAIN_DB_PATH } from '@/services/database/schemas';
+import { writeSavedSession } from '@/services/session/savedSession';
+import { createAppStore } from '@/store';
+import { selectIsLoggedIn } from '@/store/auth';
 import { navigationRef } from '../navigation';
 import { preloadLazyScreens } from '../navigation/lazyScreen';
 import { createRoot } from '../Root';

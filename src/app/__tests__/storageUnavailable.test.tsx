@@ -1,8 +1,8 @@
 import { render, screen, waitFor } from '@testing-library/react';
 
-import { setDefaultBackend } from '../../platform/objectdb';
-import { quorlaDB } from '../../services/database';
-import { createAppStore } from '../../store';
+import { setDefaultBackend } from '@/platform/objectdb';
+import { quorlaDB } from '@/services/database';
+import { createAppStore } from '@/store';
 import { createRoot } from '../Root';
 
 it('goes on with databases in memory when the device storage cannot be opened', async () => {

@@ -1,13 +1,13 @@
 import { DarkTheme, NavigationContainer } from '@react-navigation/native';
 import { useEffect, useRef } from 'react';
 
-import { setBackFallback } from '../../platform/backHandler';
-import { preloadVideoEngine } from '../../platform/video/preload';
-import { SafeAreaRoot } from '../../platform/safeArea';
-import { selectIsLoggedIn } from '../../store/auth';
-import { useAppSelector } from '../../store/hooks';
-import { whenIdle } from '../../utils/whenIdle';
-import { selectHasConnection } from '../../store/network';
+import { setBackFallback } from '@/platform/backHandler';
+import { preloadVideoEngine } from '@/platform/video/preload';
+import { SafeAreaRoot } from '@/platform/safeArea';
+import { selectIsLoggedIn } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { whenIdle } from '@/utils/whenIdle';
+import { selectHasConnection } from '@/store/network';
 import { AuthStack } from './AuthStack';
 import { useE2EHooks } from './e2eHooks';
 import { lazyScreen, preloadLazyScreens } from './lazyScreen';

@@ -12,7 +12,7 @@ const Stack = createNativeStackNavigator<AppTabParamList>();
 // read as the bundler inlines it, so other builds hold no trace of the harness or its imports.
 const PanelHarness =
   process.env.EXPO_PUBLIC_E2E === '1'
-    ? lazyScreen(() => import('../../screens/player/parts/e2e/PanelHarness'), 'PanelHarness')
+    ? lazyScreen(() => import('@/screens/player/parts/e2e/PanelHarness'), 'PanelHarness')
     : null;
 
 /** The signed-in stack: the bottom tabs, with the detail screens pushed on top. */

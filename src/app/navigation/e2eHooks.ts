@@ -1,12 +1,12 @@
 import { useEffect } from 'react';
 
-import { config } from '../../config';
-import { analyticsEvents, resetAnalyticsEvents } from '../../platform/analytics';
-import { pressBack } from '../../platform/backHandler';
-import { initUserDB } from '../../services/database';
-import { loginSuccess, selectInitialLoading } from '../../store/auth';
-import type { AppStore } from '../../store';
-import { useAppDispatch } from '../../store/hooks';
+import { config } from '@/config';
+import { analyticsEvents, resetAnalyticsEvents } from '@/platform/analytics';
+import { pressBack } from '@/platform/backHandler';
+import { initUserDB } from '@/services/database';
+import { loginSuccess, selectInitialLoading } from '@/store/auth';
+import type { AppStore } from '@/store';
+import { useAppDispatch } from '@/store/hooks';
 import { useStore } from 'react-redux';
 import { navigationRef } from './navigationRef';
 

@@ -1,7 +1,7 @@
 import { lazy, Suspense, useState, type ComponentType } from 'react';
 
-import { FullScreenLoader } from '../../components/feedback/FullScreenLoader';
-import { ScreenBoundary } from '../../components/feedback/ScreenBoundary';
+import { FullScreenLoader } from '@/components/feedback/FullScreenLoader';
+import { ScreenBoundary } from '@/components/feedback/ScreenBoundary';
 
 /** How long the helper waits before its one automatic second try of a failed load. */
 export const LAZY_RETRY_DELAY_MS = 500;
@@ -33,7 +33,7 @@ function wait(ms: number) {
 /**
  * A screen whose code loads on first use, in its own chunk of the web build:
  *
- *   lazyScreen(() => import('../../screens/home/Home'), 'Home')
+ *   lazyScreen(() => import('@/screens/home/Home'), 'Home')
  *
  * While it loads the screen shows the busy indicator; a failed load is tried once more
  * after a short pause, then the screen shows `UnstableView`, whose "Tentar novamente"

@@ -1,4 +1,4 @@
-import { analytics } from '../../platform/analytics';
+import { analytics } from '@/platform/analytics';
 
 /** The part of a route that names its screen view. */
 export interface FocusedRoute {

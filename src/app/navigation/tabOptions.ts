@@ -1,6 +1,6 @@
 import type { BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
 
-import type { IoniconName } from '../../components/icons/Ionicons';
+import type { IoniconName } from '@/components/icons/Ionicons';
 
 /** The tab options that `BottomTabBar` reads, with the two of the app's own. */
 export type TabOptions = BottomTabNavigationOptions & {

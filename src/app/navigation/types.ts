@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PanelHarnessParams } from '../../screens/player/parts/e2e/PanelHarness';
-import type { Id } from '../../utils/id';
+import type { PanelHarnessParams } from '@/screens/player/parts/e2e/PanelHarness';
+import type { Id } from '@/utils/id';
 
 /** An id as the API sends it: a number or its decimal text. */
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 
 /** One cover of a course carousel. */
 export interface CarouselCourse {

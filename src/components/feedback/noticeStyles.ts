@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 
 // The layout shared by the full-screen notices (no connection, an unstable service): centred,
 // with the explanation in white between the picture and the button.

@@ -10,7 +10,7 @@ import { ioniconsGlyphs } from './ioniconsGlyphs';
 const Ionicons = createIconSet(
   ioniconsGlyphs,
   'ionicons',
-  require('../../assets/fonts/ionicons/Ionicons.ttf'),
+  require('@/assets/fonts/ionicons/Ionicons.ttf'),
 );
 
 export type IoniconName = keyof typeof ioniconsGlyphs;

@@ -1,5 +1,5 @@
-import { apiClient } from '../../services/api/apiClient';
-import { isFilledText, isRecord, isText, readList } from '../../services/api/reply';
+import { apiClient } from '@/services/api/apiClient';
+import { isFilledText, isRecord, isText, readList } from '@/services/api/reply';
 import { municipalitiesUrl, postalCodeUrl, statesUrl } from './paths';
 import type { AddressLookupService, PostalCodeAddress, StateEntry } from './types';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 /** A CEP that cannot be looked up: not exactly eight digits. */
 export class InvalidPostalCodeError extends Error {

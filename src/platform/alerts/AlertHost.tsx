@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../theme';
+import { colors } from '@/theme';
 import { useBackHandlerEffect } from '../backHandler/useBackHandlerEffect';
 import { currentDialog, remove, subscribe, type QueuedDialog } from './queue';
 import { styles } from './styles';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { deviceAppleSignIn } from './provider';
 import { createStandInAppleSignIn, type AppleCall } from './standIn';
 import type { AppleOutcome, AppleSignInService } from './types';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   APPLE_NATIVE_CANCELLED,
   APPLE_WEB_FLOW_CANCELLED,

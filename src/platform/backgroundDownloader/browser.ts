@@ -1,7 +1,7 @@
 // The browser's downloader: one dedicated worker runs the transfers; this page keeps each
 // transfer's resume data in localStorage so that a reload or a crash resumes it. A transfer
 // stops when the last page of the app closes and resumes at the next start.
-import { config } from '../../config';
+import { config } from '@/config';
 import type { FromWorker, ResumePoint, ToWorker } from './protocol';
 import { TaskReporter } from './taskReporter';
 import type { BackgroundDownloader, DownloadStart } from './types';

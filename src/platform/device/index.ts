@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 
 export type DevicePlatform = 'ios' | 'android';
 

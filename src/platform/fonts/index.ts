@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { FontDisplay, useFonts, type FontSource } from 'expo-font';
 import { useEffect } from 'react';
 
-import { fonts } from '../../theme';
+import { fonts } from '@/theme';
 import { montserratFiles } from './montserratFiles';
 
 export type { MontserratFiles } from './types';

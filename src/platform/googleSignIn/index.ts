@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { deviceGoogleSignIn } from './provider';
 import { createStandInGoogleSignIn, type GoogleCall } from './standIn';
 import type { GoogleAccount, GoogleOutcome, GoogleSignInService } from './types';

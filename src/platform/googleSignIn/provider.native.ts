@@ -6,7 +6,7 @@ import {
 } from '@react-native-google-signin/google-signin';
 import { Platform } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   GoogleSignInError,
   statusCodes,

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 
-import { config } from '../../config';
+import { config } from '@/config';
 import { createTestRecord } from '../testRecord';
 import type { ChatMessage, LinkingService } from './types';
 

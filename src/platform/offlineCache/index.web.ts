@@ -1,4 +1,4 @@
-import { whenIdle } from '../../utils/whenIdle';
+import { whenIdle } from '@/utils/whenIdle';
 import type { OfflineCache } from './types';
 import { registerWorker } from './worker';
 

@@ -3,7 +3,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import type { PdfProps } from 'react-native-pdf';
 
 import { linking } from '../linking';
-import { useLatestRef } from '../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 import type { PdfDocumentViewProps } from './types';
 
 /**

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 
 import { PDF_WORKER_PATH, type PdfDocumentViewProps } from './types';
-import { useLatestRef } from '../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 
 /** A PDF drawn by pdf.js (loaded when first needed), its pages on canvases with no gap. */
 export function PdfDocumentView({ url, onLoad, onError }: PdfDocumentViewProps) {

@@ -2,7 +2,7 @@ import Toast, { BaseToast, type ToastConfig } from 'react-native-toast-message';
 import { useCallback, useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 import { attachToastHost } from './index';
 import { ToastLayer } from './layer';
 import type { ToastMessage, ToastType } from './types';

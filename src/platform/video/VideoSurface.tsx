@@ -6,7 +6,7 @@ import { attachFullscreenPresenter } from '../fullscreen/service';
 import { isHlsAddress } from './hls';
 import type { VideoSurfaceHandle, VideoSurfaceProps } from './types';
 import { PROGRESS_INTERVAL_MS } from './types';
-import { useLatestRef } from '../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 
 /** What happened to the source now on the player; a new source starts a new record. */
 interface Load {

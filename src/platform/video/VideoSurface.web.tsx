@@ -5,7 +5,7 @@ import { StyleSheet, View } from 'react-native';
 import { isHlsAddress } from './hls';
 import type { VideoEngine, VideoSurfaceHandle, VideoSurfaceProps } from './types';
 import { PROGRESS_INTERVAL_MS } from './types';
-import { useLatestRef } from '../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 
 const HLS_MIME = 'application/vnd.apple.mpegurl';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { useLatestRef } from '../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 import { IFRAME_API_TIMEOUT_MS, YOUTUBE_PLAYER_STATES, type YoutubeEmbedProps } from './types';
 import { readBridgeMessage, youtubePlayerPage } from './webPage';
 import { YoutubeWebView } from './YoutubeWebView.native';

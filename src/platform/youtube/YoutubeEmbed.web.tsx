@@ -5,7 +5,7 @@ import type { YouTubeProps } from 'react-youtube';
 import { fullscreen } from '../fullscreen';
 import { loadIframeApi } from './iframeApi.web';
 import { YOUTUBE_PLAYER_STATES, type YoutubeEmbedProps } from './types';
-import { useLatestRef } from '../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 
 /** The YouTube IFrame player (react-youtube), loaded with its script when first drawn. */
 export function YoutubeEmbed({

@@ -1,6 +1,6 @@
 // The pages that a phone's web view shows for YouTube videos, what may load in them and what
 // their script may report. Used only by the phone embeds.
-import { config } from '../../config';
+import { config } from '@/config';
 import { privacyEnhancedEmbedUrl, YOUTUBE_EMBED_ALLOW, YOUTUBE_PLAYER_STATES } from './types';
 
 /** The origins whose pages may load in the embeds' frames. */

@@ -10,21 +10,21 @@ import { act, configure, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { trackReplies } from '../../__tests__/support/standInReplies';
+import { trackReplies } from '@/__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
 import { issueToken, resetState } from '../../../tools/stand-in-api/state.ts';
-import { config } from '../../config';
-import { closeAll, createMemoryBackend, setDefaultBackend } from '../../platform/objectdb';
-import { SafeAreaRoot } from '../../platform/safeArea';
-import { quorlaDB } from '../../services/database';
-import { createAppStore, type AppStore } from '../../store';
-import { loginSuccess } from '../../store/auth';
+import { config } from '@/config';
+import { closeAll, createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { SafeAreaRoot } from '@/platform/safeArea';
+import { quorlaDB } from '@/services/database';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import { drawnLists, pullToRefresh } from './doubles';
 
 export { drawnLists, pullToRefresh } from './doubles';
-export { whenAnswered } from '../../__tests__/support/standInReplies';
+export { whenAnswered } from '@/__tests__/support/standInReplies';
 
 export const LEARNER_ID = 1001;
 

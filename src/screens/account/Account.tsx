@@ -3,16 +3,16 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { AppTabParamList } from '../../app/navigation/types';
-import { config } from '../../config';
-import { showAlert } from '../../platform/alerts';
-import { openExternalUrl, supportChatUrl } from '../../platform/linking';
-import { configKeyValue } from '../../services/api';
-import { quorlaDB } from '../../services/database';
-import { logout } from '../../services/session';
-import { selectToken, selectUserId } from '../../store/auth';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { colors } from '../../theme';
+import type { AppTabParamList } from '@/app/navigation/types';
+import { config } from '@/config';
+import { showAlert } from '@/platform/alerts';
+import { openExternalUrl, supportChatUrl } from '@/platform/linking';
+import { configKeyValue } from '@/services/api';
+import { quorlaDB } from '@/services/database';
+import { logout } from '@/services/session';
+import { selectToken, selectUserId } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
 import { appStorePageUrl, fetchAccountData, type AccountHeaderData } from './accountData';
 import { AccountContainer, AccountHeader, AccountOption, SocialButtons } from './parts';
 

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { devicePlatform } from '../../platform/device';
-import { apiClient, PROFILE_ENDPOINT, QUORLA_COINS_ENDPOINT } from '../../services/api';
+import { config } from '@/config';
+import { devicePlatform } from '@/platform/device';
+import { apiClient, PROFILE_ENDPOINT, QUORLA_COINS_ENDPOINT } from '@/services/api';
 
 /** What the header shows of the learner. */
 export interface AccountHeaderData {

@@ -1,8 +1,8 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 
-import { StyledSafeAreaView, StyledView } from '../../components';
-import { useContentPress } from '../../services/contentOpener';
-import type { Id } from '../../utils/id';
+import { StyledSafeAreaView, StyledView } from '@/components';
+import { useContentPress } from '@/services/contentOpener';
+import type { Id } from '@/utils/id';
 import { Header, RecommendationSections } from './recommendations/parts';
 
 export interface CoursesRecommendationsParams {

@@ -1,12 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { copyText } from '../../platform/clipboard';
-import { openExternalUrl } from '../../platform/linking';
-import { showToast } from '../../platform/toast';
-import { apiClient, CERTIFICATES_ENDPOINT, entryWith, readList } from '../../services/api';
-import { selectToken } from '../../store/auth';
-import { useAppSelector } from '../../store/hooks';
+import { copyText } from '@/platform/clipboard';
+import { openExternalUrl } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { apiClient, CERTIFICATES_ENDPOINT, entryWith, readList } from '@/services/api';
+import { selectToken } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
 import type { CertificateRecord } from './certificatesTypes';
 import { COPIED_TEXT, COPY_FAILED_TEXT } from './certificatesTexts';
 import {

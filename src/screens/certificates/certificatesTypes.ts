@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 
 /** One certificate of the learner, as the API lists it. */
 export interface CertificateRecord {

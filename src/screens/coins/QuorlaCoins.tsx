@@ -2,9 +2,9 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppTabParamList } from '../../app/navigation/types';
-import { selectToken, selectUserId } from '../../store/auth';
-import { useAppSelector } from '../../store/hooks';
+import type { AppTabParamList } from '@/app/navigation/types';
+import { selectToken, selectUserId } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
 import { fetchCoinsRanking, type CoinsRankingResult } from './fetchCoinsRanking';
 import {
   CoinsHeader,

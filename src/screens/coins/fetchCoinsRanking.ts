@@ -5,8 +5,8 @@ import {
   pathSegment,
   RANKING_QUORLA_COINS_ENDPOINT,
   readList,
-} from '../../services/api';
-import type { Id } from '../../utils/id';
+} from '@/services/api';
+import type { Id } from '@/utils/id';
 
 /** One competitor of the month's ranking, as the API sends it. */
 export interface CoinsRankingEntry {

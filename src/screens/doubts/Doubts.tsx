@@ -6,10 +6,10 @@ import {
   DOUBT_ANSWERS_ENDPOINT,
   DOUBT_SEND_ANSWER_ENDPOINT,
   DOUBTS_LIST_ENDPOINT,
-} from '../../services/api';
-import { selectToken } from '../../store/auth';
-import { useAppSelector } from '../../store/hooks';
-import { readLegacyUserId } from '../player/parts/Doubt/message';
+} from '@/services/api';
+import { selectToken } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { readLegacyUserId } from '@/screens/player/parts/Doubt/message';
 import { Container, DoubtList, DoubtModal, EmptyDoubts, Header, LoadingView } from './parts';
 import type { DoubtSummary, DoubtThread, NewAnswerRequest } from './types';
 

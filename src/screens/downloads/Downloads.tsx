@@ -1,15 +1,15 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
-import { showAlert } from '../../platform/alerts';
-import { cancelCurrentDownloadingLesson, deleteDownloadedLesson } from '../../services/downloads';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { showAlert } from '@/platform/alerts';
+import { cancelCurrentDownloadingLesson, deleteDownloadedLesson } from '@/services/downloads';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectCurrentDownloadingLesson,
   selectDownloadingProgress,
   selectLessonsCourseId,
   selectLessonsIdInQueue,
-} from '../../store/offline';
+} from '@/store/offline';
 import { buildDownloadedCourses, downloadedLessonIds, type DownloadedCourseEntry } from './courses';
 import {
   Container,

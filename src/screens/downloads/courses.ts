@@ -1,6 +1,6 @@
-import { quorlaDB, userCourseDB, type Course } from '../../services/database';
-import { readCachedPlayerCourse } from '../../services/player/course';
-import type { Id } from '../../utils/id';
+import { quorlaDB, userCourseDB, type Course } from '@/services/database';
+import { readCachedPlayerCourse } from '@/services/player/course';
+import type { Id } from '@/utils/id';
 
 /** One row of the Downloads list. */
 export interface DownloadedCourseEntry {

@@ -7,17 +7,17 @@ import {
   ScreenBoundary,
   StyledSafeAreaView,
   StyledView,
-} from '../../components';
+} from '@/components';
 import {
   historyToCourses,
   type CoursePressInfo,
   type FormationSummary,
-} from '../../services/catalogue';
-import { useContentPress } from '../../services/contentOpener';
-import { quorlaDB } from '../../services/database';
-import { useAppSelector } from '../../store/hooks';
-import { selectHasUserLogged, selectToken, selectUserId } from '../../store/auth/selectors';
-import { selectHasConnection } from '../../store/network';
+} from '@/services/catalogue';
+import { useContentPress } from '@/services/contentOpener';
+import { quorlaDB } from '@/services/database';
+import { useAppSelector } from '@/store/hooks';
+import { selectHasUserLogged, selectToken, selectUserId } from '@/store/auth/selectors';
+import { selectHasConnection } from '@/store/network';
 import {
   CategoryList,
   CategoryRecommendations,

@@ -2,10 +2,10 @@ import {
   apiClient,
   ONBOARD_VERIFIER_ENDPOINT,
   USER_COURSES_HISTORIC_ENDPOINT,
-} from '../../services/api';
-import { fetchFormations, type FormationSummary } from '../../services/catalogue';
-import { fetchCourses, saveOfflineCourses } from '../../services/courses';
-import { userCourseDB } from '../../services/database';
+} from '@/services/api';
+import { fetchFormations, type FormationSummary } from '@/services/catalogue';
+import { fetchCourses, saveOfflineCourses } from '@/services/courses';
+import { userCourseDB } from '@/services/database';
 
 /**
  * Whether this focus fills the local course tables: always while the learner has no local

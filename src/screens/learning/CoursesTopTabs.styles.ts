@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../theme';
+import { colors, fonts } from '@/theme';
 
 export const ACTIVE_TINT = colors.accent;
 export const INACTIVE_TINT = '#888888';

@@ -1,7 +1,7 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import type { CoursesTopTabsParamList } from '../../app/navigation/types';
-import { SafeAreaView } from '../../platform/safeArea';
+import type { CoursesTopTabsParamList } from '@/app/navigation/types';
+import { SafeAreaView } from '@/platform/safeArea';
 import { AppRatingPrompt } from './AppRatingPrompt';
 import { ACTIVE_TINT, INACTIVE_TINT, styles } from './CoursesTopTabs.styles';
 import { FormationStack } from './FormationStack';

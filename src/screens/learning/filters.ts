@@ -1,5 +1,5 @@
-import type { UserCourseItem } from '../../services/courses';
-import { readNumber } from '../../utils';
+import type { UserCourseItem } from '@/services/courses';
+import { readNumber } from '@/utils';
 import { isWatchable } from './rules';
 
 export type ProgressFilterId = 'all' | 'in-progress' | 'finished' | 'not-started';

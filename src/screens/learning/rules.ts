@@ -1,5 +1,5 @@
-import { limitPercentage } from '../../utils';
-import type { UserCourseItem } from '../../services/courses';
+import { limitPercentage } from '@/utils';
+import type { UserCourseItem } from '@/services/courses';
 
 /** The card's name: cut at each line break, each piece trimmed, joined with one blank. */
 export function shownName(name: unknown): string {

@@ -1,5 +1,5 @@
-import { useAPIWithToken } from '../../services/api';
-import type { Id } from '../../utils/id';
+import { useAPIWithToken } from '@/services/api';
+import type { Id } from '@/utils/id';
 
 /** A reply body counts as frozen when it is truthy: true, a non-zero number, text, any object. */
 export function countsAsFrozen(body: unknown): boolean {

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { backHandler } from '../../platform/backHandler';
+import { backHandler } from '@/platform/backHandler';
 
 export type BackSource = 'button' | 'backPress';
 

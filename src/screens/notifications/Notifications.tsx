@@ -1,4 +1,4 @@
-import { useNotifications } from '../../services/notifications';
+import { useNotifications } from '@/services/notifications';
 import { NotificationsContainer, NotificationsList } from './parts';
 
 /** The Notification tab: the learner's notifications with an unread mark. */

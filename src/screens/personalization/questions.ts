@@ -1,5 +1,5 @@
 // The questionnaire's fixed texts and the rules of its choices, title and lead.
-import { readListField } from '../../services/api/reply';
+import { readListField } from '@/services/api/reply';
 
 export interface QuestionOption {
   id: number;

@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { AppTabParamList, PlayerRouteParams } from '../../app/navigation/types';
-import { showAlert } from '../../platform/alerts';
-import { setScreenOrientation } from '../../platform/orientation';
-import { showToast } from '../../platform/toast';
-import { useAPIWithToken } from '../../services/api';
+import type { AppTabParamList, PlayerRouteParams } from '@/app/navigation/types';
+import { showAlert } from '@/platform/alerts';
+import { setScreenOrientation } from '@/platform/orientation';
+import { showToast } from '@/platform/toast';
+import { useAPIWithToken } from '@/services/api';
 import {
   fetchConsultantProfiles,
   fetchCourseSloganAndConsultantIds,
@@ -19,13 +19,13 @@ import {
   type ConsultantProfile,
   type MergedPlayerCourse,
   type PlayerLesson,
-} from '../../services/player';
-import { failureSummary } from '../../services/player/failures';
-import { selectToken, selectUserId } from '../../store/auth';
-import { useAppSelector } from '../../store/hooks';
-import { selectHasConnection } from '../../store/network';
-import { selectDownloadedLessonsId } from '../../store/offline/selectors';
-import { vimeoVideosFormats, type VideoPlayerId } from '../../utils/tables';
+} from '@/services/player';
+import { failureSummary } from '@/services/player/failures';
+import { selectToken, selectUserId } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { selectHasConnection } from '@/store/network';
+import { selectDownloadedLessonsId } from '@/store/offline/selectors';
+import { vimeoVideosFormats, type VideoPlayerId } from '@/utils/tables';
 import {
   BLOCKED_ALERT_TEXT,
   BLOCKED_ALERT_TITLE,

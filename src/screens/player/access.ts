@@ -1,6 +1,6 @@
-import { apiClient, COURSE_EXPIRATION_ENDPOINT, pathSegment } from '../../services/api';
-import { failureSummary } from '../../services/player/failures';
-import type { Id } from '../../utils/id';
+import { apiClient, COURSE_EXPIRATION_ENDPOINT, pathSegment } from '@/services/api';
+import { failureSummary } from '@/services/player/failures';
+import type { Id } from '@/utils/id';
 
 export const IN_COMPANY_UPDATE_PATH = '/incompany/update-access';
 export const MBA_BLOCK_PATH = '/mba/verify-course-is-blocked-by-mba';

@@ -1,6 +1,6 @@
-import type { PlayerLesson, PlayerModule } from '../../services/player';
-import type { Id } from '../../utils/id';
-import type { AvailableVideoPlayer, VideoPlayerId } from '../../utils/tables';
+import type { PlayerLesson, PlayerModule } from '@/services/player';
+import type { Id } from '@/utils/id';
+import type { AvailableVideoPlayer, VideoPlayerId } from '@/utils/tables';
 
 export const VIDEO_TYPES: ReadonlySet<string> = new Set(['video', 'embed', 'youtube']);
 

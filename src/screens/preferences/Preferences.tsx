@@ -1,9 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 
-import { setDownloadVideoResolutionName } from '../../services/preferences';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { selectDownloadVideoResolutionName } from '../../store/preferences';
+import { setDownloadVideoResolutionName } from '@/services/preferences';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectDownloadVideoResolutionName } from '@/store/preferences';
 import {
   DownloadPreferences,
   PreferencesContainer,

@@ -1,4 +1,4 @@
-import { downloadableVideoFormats } from '../../utils';
+import { downloadableVideoFormats } from '@/utils';
 
 /** The name the learner sees for a stored download quality, or null when none matches. */
 export function qualityPresentationName(vimeoName: string | null | undefined): string | null {

@@ -6,9 +6,9 @@ import {
   PROFILE_ENDPOINT,
   UPDATE_PROFILE_ENDPOINT,
   UPLOAD_FILE_ENDPOINT,
-} from '../../services/api';
-import { formatDate } from '../../utils/date';
-import type { PickedImage } from '../../platform/imagePicker';
+} from '@/services/api';
+import { formatDate } from '@/utils/date';
+import type { PickedImage } from '@/platform/imagePicker';
 
 /** The learner's profile as the API returns it. */
 export interface ProfileRecord {

@@ -5,7 +5,7 @@ import {
   verifyEmptyField,
   verifyPhone,
   VALIDATION_MESSAGES,
-} from '../../utils/validators';
+} from '@/utils/validators';
 
 /** The fifteen form fields; the tabs use them as `field` of `onChangeInput` and error keys. */
 export const fieldsName = {

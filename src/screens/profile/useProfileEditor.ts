@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { PickedImage } from '../../platform/imagePicker';
-import { showToast } from '../../platform/toast';
-import { messageOf, serverAnswerOf } from '../../services/api';
-import { logout, updateSavedPerson } from '../../services/session';
-import { selectToken } from '../../store/auth';
-import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import { getUser } from '../../utils/session';
+import type { PickedImage } from '@/platform/imagePicker';
+import { showToast } from '@/platform/toast';
+import { messageOf, serverAnswerOf } from '@/services/api';
+import { logout, updateSavedPerson } from '@/services/session';
+import { selectToken } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { getUser } from '@/utils/session';
 import {
   accountInfoOf,
   accountInfoOfSaved,

@@ -2,20 +2,20 @@ import { useIsFocused, useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { Keyboard } from 'react-native';
 
-import { NetError } from '../../components';
-import { apiClient, MBA_PROGRAMS } from '../../services/api';
+import { NetError } from '@/components';
+import { apiClient, MBA_PROGRAMS } from '@/services/api';
 import {
   fetchFormations,
   singleAreaOffers,
   type FormationSummary,
   type OfferItem,
-} from '../../services/catalogue';
-import { useContentPress } from '../../services/contentOpener';
-import { useAppSelector } from '../../store/hooks';
-import { selectHasConnection } from '../../store/network';
-import { useBackHandlerEffect } from '../../utils/hooks';
-import { SEARCH_INDICATIONS } from '../../utils/tables';
-import { allPromisesSettled } from '../../utils/utilities';
+} from '@/services/catalogue';
+import { useContentPress } from '@/services/contentOpener';
+import { useAppSelector } from '@/store/hooks';
+import { selectHasConnection } from '@/store/network';
+import { useBackHandlerEffect } from '@/utils/hooks';
+import { SEARCH_INDICATIONS } from '@/utils/tables';
+import { allPromisesSettled } from '@/utils/utilities';
 import {
   Container,
   CourseCategories,

@@ -5,8 +5,8 @@ import {
   isId,
   readListField,
   type ReplyRecord,
-} from '../../services/api';
-import type { Id } from '../../utils/id';
+} from '@/services/api';
+import type { Id } from '@/utils/id';
 
 /** One item of the search reply's `response` list. */
 export interface SearchResultItem {

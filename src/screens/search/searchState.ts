@@ -1,4 +1,4 @@
-import type { FormationSummary, OfferItem } from '../../services/catalogue';
+import type { FormationSummary, OfferItem } from '@/services/catalogue';
 import { EMPTY_RESULT, type SearchResult } from './searchApi';
 import { reachesEndOfList } from './searchRules';
 

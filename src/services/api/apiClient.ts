@@ -1,6 +1,6 @@
 import type { AxiosHeaders, AxiosRequestConfig, Method, RawAxiosRequestHeaders } from 'axios';
 
-import { config as appConfig } from '../../config';
+import { config as appConfig } from '@/config';
 import { toApiError } from './errors';
 import { lazyClient } from './http';
 import { checkReplyShape, type ReplyShape } from './reply';

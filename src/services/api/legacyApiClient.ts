@@ -5,8 +5,8 @@ import type {
   InternalAxiosRequestConfig,
 } from 'axios';
 
-import { config } from '../../config';
-import { showAlert } from '../../platform/alerts';
+import { config } from '@/config';
+import { showAlert } from '@/platform/alerts';
 import { clearSavedSession, readSavedSession } from '../session/savedSession';
 import { TOKEN_HEADER, TOKEN_PREFIX, type ApiReply } from './apiClient';
 import { ApiError, toApiError } from './errors';

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 
 const ABSOLUTE_URL = /^[a-z][a-z\d+\-.]*:\/\//i;
 const ORIGIN = /^([a-z][a-z\d+\-.]*):\/\/([^/?#]*)/i;

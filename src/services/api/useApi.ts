@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectToken } from '../../store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/auth/selectors';
 import { apiClient, type RequestOptions } from './apiClient';
 import { type ApiError, type ApiErrorResponse, toApiError } from './errors';
 import { pathSegment } from './url';

@@ -1,5 +1,5 @@
-import type { CarouselCourse } from '../../components';
-import { config } from '../../config';
+import type { CarouselCourse } from '@/components';
+import { config } from '@/config';
 import {
   apiClient,
   entryWith,

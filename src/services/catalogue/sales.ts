@@ -1,6 +1,6 @@
 // Requests and records of the sales pages: the course page, the formation page, the MBA
 // page, and the site addresses they hand the learner over to.
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   ALL_COURSE_CONSULTANTS_ENDPOINT,
   apiClient,
@@ -12,9 +12,9 @@ import {
   readList,
 } from '../api';
 import { pathSegment } from '../api/url';
-import { normalizeSpecialHTMLCharacters } from '../../utils/html';
-import { cleanTitle } from '../../utils/utilities';
-import type { Id } from '../../utils/id';
+import { normalizeSpecialHTMLCharacters } from '@/utils/html';
+import { cleanTitle } from '@/utils/utilities';
+import type { Id } from '@/utils/id';
 
 const text = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';

@@ -1,5 +1,5 @@
-import type { CoursePress } from '../../components';
-import type { Id } from '../../utils/id';
+import type { CoursePress } from '@/components';
+import type { Id } from '@/utils/id';
 
 /** What every catalogue carousel hands to its press callback. */
 export type CoursePressInfo = CoursePress;

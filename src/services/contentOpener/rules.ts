@@ -1,4 +1,4 @@
-import { formationIds } from '../../utils/tables';
+import { formationIds } from '@/utils/tables';
 import type { ContentAction, ContentTarget } from './types';
 
 /** Formation ids that open the programme landing page. */

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 
 /** A catalogue item as the content opener takes it. */
 export interface ContentTarget {

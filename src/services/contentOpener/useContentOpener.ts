@@ -1,7 +1,7 @@
 import { StackActions, useNavigation } from '@react-navigation/native';
 
-import { config } from '../../config';
-import { openExternalUrl } from '../../platform/linking';
+import { config } from '@/config';
+import { openExternalUrl } from '@/platform/linking';
 import { decideContentAction } from './rules';
 import type { ContentTarget } from './types';
 

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 
 /**
  * A course entry of the learner's lists as the API sends it (the course, MBA and formation

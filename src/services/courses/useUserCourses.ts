@@ -1,8 +1,8 @@
 import { useEffect, useMemo, useState } from 'react';
 
 import { apiClient, entryWith, pathSegment, readList } from '../api';
-import { useAppSelector } from '../../store/hooks';
-import { selectToken, selectUserId } from '../../store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken, selectUserId } from '@/store/auth';
 import { cacheUserCourse, COURSES_LOG_TAG, readOfflineCourses } from './localCopy';
 import { CACHE_DELAY_MS } from './olderList';
 import type { UserCourseItem } from './types';

@@ -3,7 +3,7 @@ import {
   type ObjectDatabase,
   type PersistenceBackend,
   type RecordCollection,
-} from '../../platform/objectdb';
+} from '@/platform/objectdb';
 import { isGiven, lookupKey, storedText } from './ids';
 import { MAIN_DB_PATH, MAIN_DB_SCHEMA_VERSION, mainSchema } from './schemas';
 import type { Course, Id, MainRecords, UserInfo } from './types';

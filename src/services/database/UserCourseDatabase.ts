@@ -3,7 +3,7 @@ import {
   type ObjectDatabase,
   type PersistenceBackend,
   type RecordCollection,
-} from '../../platform/objectdb';
+} from '@/platform/objectdb';
 import { isGiven, lookupKey, storedText } from './ids';
 import { USER_DB_SCHEMA_VERSION, userCourseSchema, userDbPath } from './schemas';
 import type {

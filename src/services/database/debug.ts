@@ -1,6 +1,6 @@
 // In the end-to-end build only: lets the browser tests reach the local databases
 // before any screen writes to them. Elsewhere importing this module does nothing.
-import { config } from '../../config';
+import { config } from '@/config';
 import {
   flushDatabases,
   initUserDB,

@@ -1,4 +1,4 @@
-import { flushAll } from '../../platform/objectdb';
+import { flushAll } from '@/platform/objectdb';
 import { MainDatabase } from './MainDatabase';
 import { UserCourseDatabase } from './UserCourseDatabase';
 import type { Id } from './types';

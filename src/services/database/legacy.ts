@@ -3,7 +3,7 @@ import {
   openDatabase,
   type ObjectDatabase,
   type PersistenceBackend,
-} from '../../platform/objectdb';
+} from '@/platform/objectdb';
 import { legacySchema } from './schemas';
 import type { LegacyRecords } from './types';
 

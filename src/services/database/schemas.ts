@@ -1,4 +1,4 @@
-import type { RecordSchema } from '../../platform/objectdb';
+import type { RecordSchema } from '@/platform/objectdb';
 
 const text = (fallback?: string) => ({ type: 'string' as const, default: fallback });
 const required = { type: 'string' as const };

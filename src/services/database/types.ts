@@ -1,6 +1,6 @@
-import type { RecordHandle, RecordList } from '../../platform/objectdb';
+import type { RecordHandle, RecordList } from '@/platform/objectdb';
 
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 
 /** A course, lesson or user id as callers hold it; stored as its decimal text. */
 export type { Id };

@@ -2,8 +2,8 @@ import {
   backgroundDownloader,
   type BackgroundDownloader,
   type DownloadTask,
-} from '../../platform/backgroundDownloader';
-import { fileSystem, type FileSystemService } from '../../platform/files';
+} from '@/platform/backgroundDownloader';
+import { fileSystem, type FileSystemService } from '@/platform/files';
 import { apiClient, entryWith, pathSegment, readListField, VIMEO_VIDEOS_ENDPOINT } from '../api';
 
 export const LESSON_ID_REQUIRED = 'É necessário o id da lição';

@@ -1,8 +1,8 @@
 // Hooks of the end-to-end build for the download tests and the benchmark: drive the
 // download manager and read the files it leaves, from the page.
-import type { DownloadError, DownloadTask } from '../../platform/backgroundDownloader';
-import { backgroundDownloader } from '../../platform/backgroundDownloader';
-import { fileSystem, pathSegments } from '../../platform/files';
+import type { DownloadError, DownloadTask } from '@/platform/backgroundDownloader';
+import { backgroundDownloader } from '@/platform/backgroundDownloader';
+import { fileSystem, pathSegments } from '@/platform/files';
 import { downloadManager } from './DownloadManager';
 
 export interface TaskEvents {

@@ -1,11 +1,11 @@
 // The download queue: one lesson video at a time, in the order asked for, in the
 // background. The store holds the queue and the current download; the per-user database
 // mirrors the queue and the finished files so that both survive a restart.
-import type { DownloadError, DownloadTask } from '../../platform/backgroundDownloader';
-import { fileSystem } from '../../platform/files';
-import { showToast } from '../../platform/toast';
-import type { AppDispatch, AppThunk, RootState } from '../../store';
-import { selectIsLoggedIn, selectToken, selectUserId } from '../../store/auth';
+import type { DownloadError, DownloadTask } from '@/platform/backgroundDownloader';
+import { fileSystem } from '@/platform/files';
+import { showToast } from '@/platform/toast';
+import type { AppDispatch, AppThunk, RootState } from '@/store';
+import { selectIsLoggedIn, selectToken, selectUserId } from '@/store/auth';
 import {
   addDownloadedLessonIdAction,
   addLessonToDownloadQueueAction,
@@ -24,10 +24,10 @@ import {
   setCurrentDownloadingLessonAction,
   unsetCurrentDownloadingLessonAction,
   updateCurrentDownloadingProgressAction,
-} from '../../store/offline';
-import { selectDownloadVideoResolutionName } from '../../store/preferences';
-import { normalizeSpecialHTMLCharacters } from '../../utils/html';
-import type { Id } from '../../utils/id';
+} from '@/store/offline';
+import { selectDownloadVideoResolutionName } from '@/store/preferences';
+import { normalizeSpecialHTMLCharacters } from '@/utils/html';
+import type { Id } from '@/utils/id';
 import { apiClient, VIDEO_DOWNLOAD_ANALYTIC_ENDPOINT } from '../api';
 import { userCourseDB } from '../database';
 import { downloadManager } from './DownloadManager';

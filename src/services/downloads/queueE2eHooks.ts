@@ -1,13 +1,13 @@
 // Hooks of the end-to-end build for the queue's browser tests and benchmark: queue
 // lessons, choose the quality, and read the store, the records and the files.
-import type { AppStore } from '../../store';
+import type { AppStore } from '@/store';
 import {
   selectCurrentDownloadingLesson,
   selectDownloadedLessonsId,
   selectDownloadingProgress,
   selectLessonsIdInQueue,
-} from '../../store/offline';
-import { setDownloadVideoResolutionNameAction } from '../../store/preferences';
+} from '@/store/offline';
+import { setDownloadVideoResolutionNameAction } from '@/store/preferences';
 import { quorlaDB, userCourseDB } from '../database';
 import { setDownloadVideoResolutionName } from '../preferences';
 import {

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 import type { NotificationRecord } from './types';
 
 /** The first page of the learner's notifications ("&" right after "?" is how the API takes it). */

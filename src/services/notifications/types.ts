@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 
 /** One element of `notificacoes` in the reply of the notification list. */
 export interface NotificationRecord {

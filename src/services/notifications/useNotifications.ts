@@ -1,10 +1,10 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useMemo, useRef, useState } from 'react';
 
-import type { Id } from '../../utils/id';
-import { openExternalUrl } from '../../platform/linking';
-import { useAppSelector } from '../../store/hooks';
-import { selectToken, selectUserId } from '../../store/auth';
+import type { Id } from '@/utils/id';
+import { openExternalUrl } from '@/platform/linking';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken, selectUserId } from '@/store/auth';
 import { apiClient, useAPIWithToken } from '../api';
 import { entryWith, isId, readList } from '../api/reply';
 import {

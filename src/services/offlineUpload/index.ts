@@ -1,7 +1,7 @@
 // Uploads the lessons watched offline: one request per course, all side by side, each kept
 // in the upload journal with its key until the deletion of what the server accepted is
 // stored.
-import { showToast } from '../../platform/toast';
+import { showToast } from '@/platform/toast';
 import { apiClient, COURSE_MULTIPLE_PROGRESS_ENDPOINT } from '../api';
 import { answerStatus, serverAnswerOf } from '../api/errors';
 import { userCourseDB, type BoundUserCourseDatabase } from '../database';

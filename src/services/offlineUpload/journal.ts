@@ -7,7 +7,7 @@ import {
   openDatabase,
   type ObjectDatabase,
   type RecordSchema,
-} from '../../platform/objectdb';
+} from '@/platform/objectdb';
 
 export interface OfflineUploadEntry {
   /** The random key sent as the request's `Idempotency-Key`. */

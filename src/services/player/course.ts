@@ -7,7 +7,7 @@ import {
   readList,
 } from '../api';
 import { quorlaDB, userCourseDB, type Id } from '../database';
-import { availableVideoPlayers, type AvailableVideoPlayer, type VideoPlayerId } from '../../utils';
+import { availableVideoPlayers, type AvailableVideoPlayer, type VideoPlayerId } from '@/utils';
 import type {
   ConsultantProfile,
   CourseTutor,

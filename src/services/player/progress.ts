@@ -1,5 +1,5 @@
-import { onBeforePageFlush } from '../../platform/objectdb';
-import { limitPercentage } from '../../utils';
+import { onBeforePageFlush } from '@/platform/objectdb';
+import { limitPercentage } from '@/utils';
 import {
   answerStatus,
   apiClient,

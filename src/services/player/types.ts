@@ -1,4 +1,4 @@
-import type { AvailableVideoPlayer, VideoPlayerId } from '../../utils';
+import type { AvailableVideoPlayer, VideoPlayerId } from '@/utils';
 import type { OfflineLessonWatched } from '../database';
 
 /** A lesson of the Player. `id` keys downloads and device records, `jsId` keys progress. */

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectToken } from '../../store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/auth';
 import { apiClient } from '../api';
 import type { Id } from '../database';
 import { failureSummary } from './failures';

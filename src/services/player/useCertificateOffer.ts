@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { useAppSelector } from '../../store/hooks';
-import { selectToken, selectUserId } from '../../store/auth';
-import { selectHasConnection } from '../../store/network';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken, selectUserId } from '@/store/auth';
+import { selectHasConnection } from '@/store/network';
 import type { Id } from '../database';
 import { checkCertificateExists, emitCertificate } from './certificate';
 

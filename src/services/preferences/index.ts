@@ -1,5 +1,5 @@
-import type { AppThunk } from '../../store';
-import { selectUserId } from '../../store/auth';
+import type { AppThunk } from '@/store';
+import { selectUserId } from '@/store/auth';
 import {
   selectPreferences,
   setDownloadVideoResolutionNameAction,
@@ -7,9 +7,9 @@ import {
   setStartNextLessonAutomaticallyAction,
   type PreferencesState,
   type SavedPreferences,
-} from '../../store/preferences';
-import { downloadableVideoFormats } from '../../utils/tables';
-import type { Id } from '../../utils/id';
+} from '@/store/preferences';
+import { downloadableVideoFormats } from '@/utils/tables';
+import type { Id } from '@/utils/id';
 import { quorlaDB } from '../database';
 
 /** Whether a name is one a download can be made in ("SD 360p", "SD 540p", "HD 720p"). */

@@ -1,16 +1,16 @@
-import { appleRedirectUrl, config } from '../../config';
-import { analytics } from '../../platform/analytics';
-import { showAlert } from '../../platform/alerts';
+import { appleRedirectUrl, config } from '@/config';
+import { analytics } from '@/platform/analytics';
+import { showAlert } from '@/platform/alerts';
 import {
   APPLE_NATIVE_CANCELLED,
   APPLE_WEB_FLOW_CANCELLED,
   appleCredentialStates,
   appleScopes,
   appleSignIn,
-} from '../../platform/appleSignIn';
-import { devicePlatform } from '../../platform/device';
-import { appleLoginSuccess, loginSuccess } from '../../store/auth';
-import type { AppDispatch } from '../../store';
+} from '@/platform/appleSignIn';
+import { devicePlatform } from '@/platform/device';
+import { appleLoginSuccess, loginSuccess } from '@/store/auth';
+import type { AppDispatch } from '@/store';
 import { apiClient, APPLE_AUTH_ENDPOINT, messageOf, serverAnswerOf } from '../api';
 import { initUserDB } from '../database';
 import { discardSavedSession, sessionOfReply } from './authenticateWithServer';

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 import { apiClient, ADD_QUORLACOINS_ENDPOINT } from '../api';
 import { legacyApiClient } from '../api/legacyApiClient';
 

@@ -1,4 +1,4 @@
-import { config } from '../../config';
+import { config } from '@/config';
 import { GoogleNotConfiguredError } from './texts';
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';

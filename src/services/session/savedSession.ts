@@ -1,4 +1,4 @@
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 import { openLegacyDb, type Id, type SavedUserData, type User } from '../database';
 
 /**

@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 import { apiClient, pathSegment } from '../api';
 import { clearSavedSession, writeSavedSession } from './savedSession';
 import type { SignInAttempt } from './signInAttempts';

@@ -1,5 +1,5 @@
-import { GoogleSignInError, statusCodes } from '../../platform/googleSignIn';
-import type { LoginErrors } from '../../store/auth';
+import { GoogleSignInError, statusCodes } from '@/platform/googleSignIn';
+import type { LoginErrors } from '@/store/auth';
 import {
   CONNECTION_TEXT,
   isNoAnswer,

@@ -1,6 +1,6 @@
-import { config } from '../../config';
-import { analytics } from '../../platform/analytics';
-import { googleSignIn } from '../../platform/googleSignIn';
+import { config } from '@/config';
+import { analytics } from '@/platform/analytics';
+import { googleSignIn } from '@/platform/googleSignIn';
 import {
   googleLoginFailure,
   googleLoginRequest as googleLoginRequestAction,
@@ -11,11 +11,11 @@ import {
   logout as logoutAction,
   verifySavedData as verifySavedDataAction,
   verifySavedDataFinish,
-} from '../../store/auth';
-import type { AppThunk } from '../../store';
-import { resetOfflineInfo } from '../../store/offline/actions';
-import { selectCurrentDownloadingLesson } from '../../store/offline/selectors';
-import { resetPreferencesAction } from '../../store/preferences/actions';
+} from '@/store/auth';
+import type { AppThunk } from '@/store';
+import { resetOfflineInfo } from '@/store/offline/actions';
+import { selectCurrentDownloadingLesson } from '@/store/offline/selectors';
+import { resetPreferencesAction } from '@/store/preferences/actions';
 import { apiClient } from '../api';
 import { flushDatabases, initUserDB, openLegacyDb } from '../database';
 import { authenticateWithServer, discardSavedSession } from './authenticateWithServer';
@@ -23,7 +23,7 @@ import { deriveGooglePassword } from './googlePassword';
 import { clearSavedSession, inspectSavedSession, SESSION_TOKEN_KEY } from './savedSession';
 import { isSuperseded, startSignIn } from './signInAttempts';
 import { GoogleNotConfiguredError, googleFailureText, loginFailureFields } from './texts';
-import { secureStorage } from '../../platform/secureStorage';
+import { secureStorage } from '@/platform/secureStorage';
 
 export interface LoginRequestArgs {
   email: string;

@@ -1,5 +1,5 @@
 import { createAppStore } from '..';
-import { createFakeConnectivity } from '../../platform/connectivity/fake';
+import { createFakeConnectivity } from '@/platform/connectivity/fake';
 import {
   changeNetworkStatus,
   initNetworkListener,

@@ -1,5 +1,5 @@
 import { createAppStore } from '..';
-import { TaskReporter } from '../../platform/backgroundDownloader/taskReporter';
+import { TaskReporter } from '@/platform/backgroundDownloader/taskReporter';
 import * as auth from '../auth';
 import { changeNetworkStatus } from '../network';
 import * as offline from '../offline';

@@ -1,5 +1,5 @@
-import type { ConnectivityService, Unsubscribe } from '../../platform/connectivity';
-import { connectivity } from '../../platform/connectivity';
+import type { ConnectivityService, Unsubscribe } from '@/platform/connectivity';
+import { connectivity } from '@/platform/connectivity';
 import type { AnyAction } from '../anyAction';
 import type { AppThunk, RootState } from '../types';
 

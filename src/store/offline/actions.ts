@@ -1,4 +1,4 @@
-import type { Id } from '../../utils/id';
+import type { Id } from '@/utils/id';
 import {
   ADD_DOWNLOADED_LESSON_ID,
   ADD_LESSON_TO_DOWNLOAD_QUEUE,

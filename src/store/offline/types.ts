@@ -1,5 +1,5 @@
-import type { DownloadTask } from '../../platform/backgroundDownloader/types';
-import type { Id } from '../../utils/id';
+import type { DownloadTask } from '@/platform/backgroundDownloader/types';
+import type { Id } from '@/utils/id';
 
 /** A transfer of the background downloader. */
 export type DownloadTaskHandle = DownloadTask;

@@ -2,7 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 
 import { Animated } from 'react-native';
 
-import { pressBack, resetBackHandler } from '../../platform/backHandler';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
 import { useAnimatedOpacity, useBackHandlerEffect, useDimensions } from '..';
 
 function resizeWindow(width: number, height: number) {

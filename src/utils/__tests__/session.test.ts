@@ -1,7 +1,7 @@
-import { createMemoryBackend, setDefaultBackend } from '../../platform/objectdb';
-import { installWebPlatformForTests } from '../../platform/secureStorage/testing';
-import { openLegacyDb, type LegacyDatabase } from '../../services/database';
-import { clearSavedSession, writeSavedSession } from '../../services/session/savedSession';
+import { createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
+import { openLegacyDb, type LegacyDatabase } from '@/services/database';
+import { clearSavedSession, writeSavedSession } from '@/services/session/savedSession';
 import { getUser, NoSavedSessionError } from '../session';
 
 installWebPlatformForTests();

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Pressable, Text, useWindowDimensions, View, type KeyDownEvent } from 'react-native';
 
-import { ShadowView } from '../../../platform/shadow';
+import { ShadowView } from '@/platform/shadow';
 import type { TabOptions } from '../tabOptions';
 import {
   DEFAULT_ICON_SIZE,

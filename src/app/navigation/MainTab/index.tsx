@@ -1,7 +1,7 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { useSafeAreaInsets } from '../../../platform/safeArea';
-import { useNotifications } from '../../../services/notifications';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { useNotifications } from '@/services/notifications';
 import { BottomTabBar } from '../BottomTabBar';
 import { ScreenIndex } from '../ScreenIndex';
 import type { TabOptions } from '../tabOptions';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** Height of the tab bar that covers the bottom of every tab's scene. */
 export const TAB_BAR_SPACE = 56;

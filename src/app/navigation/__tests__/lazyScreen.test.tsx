@@ -3,7 +3,7 @@ import { useState, type ReactNode } from 'react';
 import { Text } from 'react-native';
 
 import { LAZY_RETRY_DELAY_MS, lazyScreen, preloadLazyScreens } from '../lazyScreen';
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 
 function Greeting({ name }: { name: string }) {
   return <Text testID="greeting">Olá, {name}</Text>;

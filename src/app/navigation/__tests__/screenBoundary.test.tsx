@@ -3,8 +3,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 import { preloadLazyScreens } from '../lazyScreen';
 import { navigationRef } from '../navigationRef';
@@ -18,7 +18,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 
 // Home fails to draw until the test lets it; Search stands for any other tab.
 const mockHome = { broken: true, mounts: 0 };
-jest.mock('../../../screens/home/Home', () => {
+jest.mock('@/screens/home/Home', () => {
   const { Text } = jest.requireActual('react-native-web');
   const { useState } = jest.requireActual('react');
   return {
@@ -31,11 +31,11 @@ jest.mock('../../../screens/home/Home', () => {
     },
   };
 });
-jest.mock('../../../screens/search/Search', () => {
+jest.mock('@/screens/search/Search', () => {
   const { Text } = jest.requireActual('react-native-web');
   return { Search: () => <Text testID="screen-Search">Busca</Text> };
 });
-jest.mock('../../../services/notifications', () => ({
+jest.mock('@/services/notifications', () => ({
   useNotifications: () => ({ unreadedNotifications: 0 }),
 }));
 

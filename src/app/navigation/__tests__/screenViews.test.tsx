@@ -6,17 +6,13 @@ import {
   analyticsEvents,
   resetAnalyticsEvents,
   screenViewNames,
-} from '../../../platform/analytics';
-import { pressBack, resetBackHandler, backHandler } from '../../../platform/backHandler';
-import {
-  freshMainDatabase,
-  whenAnswered,
-  withStandInApi,
-} from '../../../screens/__tests__/screenSupport';
-import { initUserDB } from '../../../services/database';
-import { config } from '../../../config';
-import { createAppStore, type AppStore } from '../../../store';
-import { loginSuccess, logout } from '../../../store/auth';
+} from '@/platform/analytics';
+import { pressBack, resetBackHandler, backHandler } from '@/platform/backHandler';
+import { freshMainDatabase, whenAnswered, withStandInApi } from '@/screens/__tests__/screenSupport';
+import { initUserDB } from '@/services/database';
+import { config } from '@/config';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess, logout } from '@/store/auth';
 import { AppNavigationContainer } from '../AppNavigationContainer';
 import { preloadLazyScreens } from '../lazyScreen';
 import { navigationRef } from '../navigationRef';
@@ -31,7 +27,7 @@ jest.mock('@expo/vector-icons/Ionicons', () => {
 
 // The MBA page stands for any pushed screen: the tests navigate with its own navigation.
 const mockPushed: { navigation?: { navigate: (name: string, params?: object) => void } } = {};
-jest.mock('../../../screens/catalogue/MBA', () => {
+jest.mock('@/screens/catalogue/MBA', () => {
   const { useNavigation } = jest.requireActual('@react-navigation/native');
   const { Text } = jest.requireActual('react-native-web');
   return {
@@ -43,7 +39,7 @@ jest.mock('../../../screens/catalogue/MBA', () => {
 });
 
 // Nor is the formation page's request (which leaves for MainTab when it fails).
-jest.mock('../../../screens/catalogue/Formation', () => {
+jest.mock('@/screens/catalogue/Formation', () => {
   const { Text } = jest.requireActual('react-native-web');
   return {
     Formation: function Formation() {
@@ -54,17 +50,17 @@ jest.mock('../../../screens/catalogue/Formation', () => {
 
 // The badge's notification request is not what these tests follow.
 const mockBadge = { unread: 0 };
-jest.mock('../../../services/notifications', () => ({
+jest.mock('@/services/notifications', () => ({
   useNotifications: () => ({ unreadedNotifications: mockBadge.unread }),
 }));
 
 // Nor are the requests of 'Meus Cursos': its course list and the rating check.
-jest.mock('../../../services/courses', () => ({
-  ...jest.requireActual('../../../services/courses'),
+jest.mock('@/services/courses', () => ({
+  ...jest.requireActual('@/services/courses'),
   useUserCourses: () => ({ data: [], isLoading: false }),
 }));
-jest.mock('../../../screens/learning/AppRatingPrompt/requests', () => ({
-  ...jest.requireActual('../../../screens/learning/AppRatingPrompt/requests'),
+jest.mock('@/screens/learning/AppRatingPrompt/requests', () => ({
+  ...jest.requireActual('@/screens/learning/AppRatingPrompt/requests'),
   checkShowRating: () => Promise.resolve({ needShowRating: false }),
 }));
 

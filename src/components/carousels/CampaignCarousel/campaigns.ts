@@ -1,4 +1,4 @@
-import { entryWith, readList } from '../../../services/api/reply';
+import { entryWith, readList } from '@/services/api/reply';
 import type { Campaign } from '../types';
 
 /** Campaigns of the package offer, which premium learners already have. */

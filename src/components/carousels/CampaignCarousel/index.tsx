@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, View, type ListRenderItem } from 'react-native';
 
-import { openExternalUrl } from '../../../platform/linking';
-import { useScrollEnd, type ScrollEndEvent } from '../../../platform/scrollEnd';
-import { useApi } from '../../../services/api';
-import { useDimensions } from '../../../utils/hooks';
-import { getUser } from '../../../utils/session';
+import { openExternalUrl } from '@/platform/linking';
+import { useScrollEnd, type ScrollEndEvent } from '@/platform/scrollEnd';
+import { useApi } from '@/services/api';
+import { useDimensions } from '@/utils/hooks';
+import { getUser } from '@/utils/session';
 import { pageOfOffset } from '../paging';
 import type { Campaign } from '../types';
 import { shownCampaigns } from './campaigns';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 
 /** Width to height of a campaign banner. */
 export const BANNER_RATIO = 160 / 83;

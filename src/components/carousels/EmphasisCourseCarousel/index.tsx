@@ -2,7 +2,7 @@ import { Image, Pressable, View } from 'react-native';
 
 import { CarouselTitle } from '../CarouselTitle';
 import { CoverPlaceholders } from '../placeholders';
-import type { Id } from '../../../utils/id';
+import type { Id } from '@/utils/id';
 import type { CoursePress } from '../types';
 import { styles } from './styles';
 

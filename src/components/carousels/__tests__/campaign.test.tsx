@@ -1,10 +1,10 @@
 import { act, fireEvent, render, waitFor } from '@testing-library/react-native';
 
 import { CampaignCarousel, type Campaign } from '..';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { SCROLL_SETTLE_MS } from '../../../platform/scrollEnd';
-import { useApi, type ApiHookState } from '../../../services/api';
-import { getUser } from '../../../utils/session';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { SCROLL_SETTLE_MS } from '@/platform/scrollEnd';
+import { useApi, type ApiHookState } from '@/services/api';
+import { getUser } from '@/utils/session';
 import {
   getComponentByTestId,
   queryAllByTestId,
@@ -13,13 +13,13 @@ import {
 } from '../../feedback/__tests__/support/queries';
 
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('../../../services/api', () => ({
-  ...jest.requireActual('../../../services/api'),
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
   useApi: jest.fn(),
 }));
-jest.mock('../../../utils/session', () => ({ getUser: jest.fn() }));
-jest.mock('../../../utils/hooks', () => ({
-  ...jest.requireActual('../../../utils/hooks'),
+jest.mock('@/utils/session', () => ({ getUser: jest.fn() }));
+jest.mock('@/utils/hooks', () => ({
+  ...jest.requireActual('@/utils/hooks'),
   useDimensions: () => ({ screen: { width: 390, height: 844 } }),
 }));
 

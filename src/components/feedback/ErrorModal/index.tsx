@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { showAlert } from '../../../platform/alerts';
+import { showAlert } from '@/platform/alerts';
 
 export interface ErrorModalProps {
   visible: boolean;

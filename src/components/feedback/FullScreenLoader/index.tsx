@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { LoadingDots } from '../LoadingDots';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, Easing, Platform, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface LoadingDotsProps {

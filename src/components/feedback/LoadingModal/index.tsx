@@ -1,6 +1,6 @@
 import { ActivityIndicator, Modal, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface LoadingModalProps {

@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { config } from '../../../config';
-import { openWhatsAppChat } from '../../../platform/linking';
-import { colors } from '../../../theme';
+import { config } from '@/config';
+import { openWhatsAppChat } from '@/platform/linking';
+import { colors } from '@/theme';
 import { Button } from '../../forms/Button';
-import type { Id } from '../../../utils/id';
+import type { Id } from '@/utils/id';
 import { Spacer } from '../Spacer';
-import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { CLOSE_ICON_SIZE, styles } from './styles';
 
 /** A course whose access has expired; only its `name` is shown. */

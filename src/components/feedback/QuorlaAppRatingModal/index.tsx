@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { rating_image } from '../../../assets/images/rating_image';
-import { showToast } from '../../../platform/toast';
-import { colors } from '../../../theme';
+import { rating_image } from '@/assets/images/rating_image';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
 import { Button } from '../../forms/Button';
 import { Input } from '../../forms/Input';
 import { Spacer } from '../Spacer';
-import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { CANCEL_TEXT, STAR_OFF, STAR_ON, STAR_SIZE, SUBMIT_IDLE, styles } from './styles';
 
 /** What the learner gave: 1 to 5 stars and the suggestion (empty when none was typed). */

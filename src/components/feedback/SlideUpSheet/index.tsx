@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
-import { SafeAreaView } from '../../../platform/safeArea';
-import { colors } from '../../../theme';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { SafeAreaView } from '@/platform/safeArea';
+import { colors } from '@/theme';
 import { CHEVRON_SIZE, styles } from './styles';
 
 export interface SlideUpSheetProps {

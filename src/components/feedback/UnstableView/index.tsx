@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { unstable_image } from '../../../assets/images/unstable_image';
+import { unstable_image } from '@/assets/images/unstable_image';
 import { Button } from '../../forms/Button';
 import { RenderIf } from '../RenderIf';
 import { styles } from './styles';

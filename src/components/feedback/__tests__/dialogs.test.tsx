@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { ErrorModal, ModalRenovation, QuorlaAppRatingModal } from '..';
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { pressBack, resetBackHandler, setBackFallback } from '../../../platform/backHandler';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { pressBack, resetBackHandler, setBackFallback } from '@/platform/backHandler';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),

@@ -10,9 +10,9 @@ import { QuorlaAppRatingModal, type RatingResult } from '..';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
 import { issueToken, resetState } from '../../../../tools/stand-in-api/state.ts';
 import { ratings } from '../../../../tools/stand-in-api/routes/ratings.ts';
-import { config } from '../../../config';
-import { apiClient, CHECK_RATING_ENDPOINT, SUBMIT_RATING_ENDPOINT } from '../../../services/api';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { config } from '@/config';
+import { apiClient, CHECK_RATING_ENDPOINT, SUBMIT_RATING_ENDPOINT } from '@/services/api';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 
 jest.mock('react-native-web/dist/exports/Modal', () =>
   jest.requireActual('./support/reactNative').inlineModal(),

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { logo } from '../../../assets/images/logo';
-import { colors } from '../../../theme';
+import { logo } from '@/assets/images/logo';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface AuthScreensHeaderProps {

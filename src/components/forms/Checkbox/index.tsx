@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface CheckboxProps {

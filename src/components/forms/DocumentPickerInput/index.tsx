@@ -1,13 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
-import type { PickedDocument } from '../../../platform/documentPicker';
-import { colors } from '../../../theme';
+import type { PickedDocument } from '@/platform/documentPicker';
+import { colors } from '@/theme';
 import { Input, type InputProps } from '../Input';
 import { pickDocument } from './pick';
 import { styles } from './styles';
 
-export type { PickedDocument } from '../../../platform/documentPicker';
+export type { PickedDocument } from '@/platform/documentPicker';
 
 export interface DocumentPickerInputProps extends Omit<
   InputProps,

@@ -1,8 +1,8 @@
-import { showActionSheet } from '../../../platform/alerts';
-import { isIOS } from '../../../platform/device';
-import { documentPicker, type PickedDocument } from '../../../platform/documentPicker';
-import { showToast } from '../../../platform/toast';
-import { colors } from '../../../theme';
+import { showActionSheet } from '@/platform/alerts';
+import { isIOS } from '@/platform/device';
+import { documentPicker, type PickedDocument } from '@/platform/documentPicker';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
 
 export const DOCUMENT_ERROR = 'Houve um erro ao tentar abrir o documento';
 export const PHOTO_ERROR = 'Houve um erro ao tentar abrir a foto';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, Text, View } from 'react-native';
 
-import { showToast } from '../../../platform/toast';
-import { colors } from '../../../theme';
-import { useBackHandlerEffect } from '../../../platform/backHandler/useBackHandlerEffect';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { Input, type InputProps } from '../Input';
 import { filterItems } from './filter';
 import { styles } from './styles';

@@ -1,7 +1,7 @@
 import type { ReactNode, Ref } from 'react';
 import { Text, TextInput, View, type TextInputInstance, type TextInputProps } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { useFieldFocus } from '../useFieldFocus';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { KeyboardAvoidingView as PlatformKeyboardAvoidingView } from 'react-native';
 
-import { isIOS } from '../../../platform/device';
+import { isIOS } from '@/platform/device';
 import { styles } from './styles';
 
 export interface KeyboardAvoidingViewProps {

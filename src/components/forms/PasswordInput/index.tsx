@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { Input, type InputProps } from '../Input';
 import { styles } from './styles';
 

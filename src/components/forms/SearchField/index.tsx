@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, TextInput, View, type TextInputProps } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { useFieldFocus } from '../useFieldFocus';
 import { styles } from './styles';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { Button, ButtonsDivider, DropDown } from '..';
-import { pressBack, resetBackHandler, setBackFallback } from '../../../platform/backHandler';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { pressBack, resetBackHandler, setBackFallback } from '@/platform/backHandler';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import { filterItems, normalizeForSearch } from '../DropDown/filter';
 import { finishModalAnimations } from './modal';
 

@@ -1,14 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { DocumentPickerInput, type PickedDocument } from '..';
-import { AlertHost, resetAlerts, shownDialogs } from '../../../platform/alerts';
-import { isIOS } from '../../../platform/device';
-import {
-  resetDocumentPickerService,
-  setDocumentPickerService,
-} from '../../../platform/documentPicker';
-import { createFakeDocumentPicker } from '../../../platform/documentPicker/fake';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { AlertHost, resetAlerts, shownDialogs } from '@/platform/alerts';
+import { isIOS } from '@/platform/device';
+import { resetDocumentPickerService, setDocumentPickerService } from '@/platform/documentPicker';
+import { createFakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import { finishModalAnimations } from './modal';
 
 jest.mock('expo-font', () => ({
@@ -17,7 +14,7 @@ jest.mock('expo-font', () => ({
   loadAsync: () => Promise.resolve(),
 }));
 
-jest.mock('../../../platform/device', () => ({
+jest.mock('@/platform/device', () => ({
   isIOS: jest.fn(() => false),
   isAndroid: jest.fn(() => true),
   devicePlatform: jest.fn(() => 'android'),

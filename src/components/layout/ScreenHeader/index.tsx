@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../theme';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 /** A pushed screen's title bar: the title centred, "Voltar" at its left. */

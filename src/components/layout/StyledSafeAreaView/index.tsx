@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type ViewProps } from 'react-native';
 
-import { SafeAreaView } from '../../../platform/safeArea';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export interface StyledContainerProps extends ViewProps {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { signInWithApple } from '../../../services/session';
-import { useAppDispatch } from '../../../store/hooks';
+import { signInWithApple } from '@/services/session';
+import { useAppDispatch } from '@/store/hooks';
 import { Button, type ButtonProps } from '../../forms/Button';
 import { APPLE_ICON_SIZE, appleWhite } from './styles';
 

@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 
-import { google as googleMark } from '../../../assets/images/google';
-import { googleLoginRequest } from '../../../services/session';
-import { useAppDispatch } from '../../../store/hooks';
+import { google as googleMark } from '@/assets/images/google';
+import { googleLoginRequest } from '@/services/session';
+import { useAppDispatch } from '@/store/hooks';
 import { Button, type ButtonProps } from '../../forms/Button';
 import { GOOGLE_ICON_SIZE, styles } from './styles';
 

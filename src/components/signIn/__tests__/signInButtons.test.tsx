@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Provider } from 'react-redux';
 
 import { LoginAppleButton, LoginGoogleButton } from '..';
-import { config } from '../../../config';
-import { shownAlerts } from '../../../platform/alerts';
-import { scriptAppleOutcome } from '../../../platform/appleSignIn';
-import { googleSignInCalls, scriptGoogleOutcome } from '../../../platform/googleSignIn';
-import { createAppStore } from '../../../store';
-import { eventually, setUpSessionTests } from '../../../services/session/__tests__/support';
+import { config } from '@/config';
+import { shownAlerts } from '@/platform/alerts';
+import { scriptAppleOutcome } from '@/platform/appleSignIn';
+import { googleSignInCalls, scriptGoogleOutcome } from '@/platform/googleSignIn';
+import { createAppStore } from '@/store';
+import { eventually, setUpSessionTests } from '@/services/session/__tests__/support';
 
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -7,8 +7,8 @@ import {
 } from '../../../../tools/stand-in-api/outsideServices.ts';
 import { addFault, clearFaults } from '../../../../tools/stand-in-api/faults.ts';
 import { resetState } from '../../../../tools/stand-in-api/state.ts';
-import { config } from '../../../config';
-import { isUnexpectedReply } from '../../../services/api';
+import { config } from '@/config';
+import { isUnexpectedReply } from '@/services/api';
 import { addressLookup, InvalidPostalCodeError, InvalidStateCodeError } from '..';
 import { municipalitiesUrl, postalCodeUrl } from '../paths';
 

@@ -1,4 +1,4 @@
-import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '../../../services/session/texts';
+import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '@/services/session/texts';
 import { expoNativeModule } from '../../__tests__/support/nativeModules';
 import { APPLE_NATIVE_CANCELLED } from '../types';
 import { loadAppleSession, pressAppleButton } from './support';

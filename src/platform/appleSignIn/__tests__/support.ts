@@ -1,6 +1,6 @@
 // Loads the Apple sign-in of the session over the real provider, as a release build has it.
 import type * as Alerts from '../../alerts';
-import type * as Session from '../../../services/session/apple';
+import type * as Session from '@/services/session/apple';
 import { loadWithSignInProviders } from '../../__tests__/support/nativeModules';
 
 export interface AppleSession {
@@ -15,7 +15,7 @@ export function loadAppleSession<T>(extra: () => T): AppleSession & { library: T
     const alerts = require('../../alerts') as typeof Alerts;
     alerts.resetAlerts();
     return {
-      session: require('../../../services/session/apple') as typeof Session,
+      session: require('@/services/session/apple') as typeof Session,
       alerts,
       library: extra(),
     };

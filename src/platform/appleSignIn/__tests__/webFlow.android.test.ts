@@ -1,7 +1,7 @@
 import * as WebBrowser from 'expo-web-browser';
 
-import { appleRedirectUrl, config } from '../../../config';
-import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '../../../services/session/texts';
+import { appleRedirectUrl, config } from '@/config';
+import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '@/services/session/texts';
 import { APPLE_WEB_FLOW_CANCELLED, APPLE_WEB_FLOW_FAILED } from '../types';
 import { APPLE_WEB_FLOW_RETURN_URL } from '../webFlowReply';
 import { loadAppleSession, pressAppleButton } from './support';

@@ -1,6 +1,6 @@
 import { ActionSheetIOS } from 'react-native';
 
-import { PHOTO_ERROR, pickDocument } from '../../../components/forms/DocumentPickerInput/pick';
+import { PHOTO_ERROR, pickDocument } from '@/components/forms/DocumentPickerInput/pick';
 import { resetShownToasts, shownToasts } from '../../toast';
 import { expoNativeModule } from '../../__tests__/support/nativeModules';
 import type { PickedDocument } from '../types';

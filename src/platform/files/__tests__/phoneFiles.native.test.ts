@@ -1,6 +1,6 @@
 import { Directory, File, Paths } from 'expo-file-system';
 
-import { DownloadManager } from '../../../services/downloads/DownloadManager';
+import { DownloadManager } from '@/services/downloads/DownloadManager';
 import { createFakeDownloader } from '../../backgroundDownloader/fake';
 import { fileSystem, getPlayableUri } from '../index';
 import { currentPath } from '../phone.native';

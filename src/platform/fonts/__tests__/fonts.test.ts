@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import { FontDisplay } from 'expo-font';
 
-import { fonts } from '../../../theme';
+import { fonts } from '@/theme';
 import { appFontMap } from '..';
 
 function sourceFiles(dir: string): string[] {

@@ -5,11 +5,11 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FileTypeSwitch } from '../../../screens/player/parts/FileTypeSwitch';
+import { FileTypeSwitch } from '@/screens/player/parts/FileTypeSwitch';
 import { createMemoryBackend, setDefaultBackend } from '../../objectdb';
-import { userCourseDB } from '../../../services/database';
-import { createAppStore } from '../../../store';
-import { vimeoVideosFormats } from '../../../utils/tables';
+import { userCourseDB } from '@/services/database';
+import { createAppStore } from '@/store';
+import { vimeoVideosFormats } from '@/utils/tables';
 import { createFakeFileSystem } from '../../files/fake';
 import { resetFileSystem, setFileSystem } from '../../files';
 import { orientationRequests, resetOrientationRequests } from '../../orientation';

@@ -1,12 +1,12 @@
 import { Platform } from 'react-native';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   GOOGLE_UNAVAILABLE_TEXT,
   googleFailureText,
   PLAY_SERVICES_TEXT,
-} from '../../../services/session/texts';
-import type { AnyAction } from '../../../store';
+} from '@/services/session/texts';
+import type { AnyAction } from '@/store';
 import { libraryModule, loadWithSignInProviders } from '../../__tests__/support/nativeModules';
 import { createNativeGoogleSignIn } from '../provider.native';
 import { GoogleSignInError, statusCodes } from '../types';
@@ -149,15 +149,14 @@ describe('the Google sign-in of the session over the real provider', () => {
   function loadSession() {
     return loadWithSignInProviders('real', () => {
       /* eslint-disable @typescript-eslint/no-require-imports */
-      const settings = require('../../../config').config as typeof config;
+      const settings = require('@/config').config as typeof config;
       jest.replaceProperty(settings, 'googlePasswordSuffix', 'Sufixo-de-teste-18');
       jest.replaceProperty(settings, 'googleWebClientId', 'web-client.apps.googleusercontent.com');
       jest.replaceProperty(settings, 'googleIosClientId', 'ios-client.apps.googleusercontent.com');
       const layer = require('..') as typeof import('..');
       layer.googleSignIn.configure({});
       return {
-        thunks:
-          require('../../../services/session/thunks') as typeof import('../../../services/session/thunks'),
+        thunks: require('@/services/session/thunks') as typeof import('@/services/session/thunks'),
         native: nativeGoogle().NativeModule,
       };
       /* eslint-enable @typescript-eslint/no-require-imports */
@@ -165,7 +164,7 @@ describe('the Google sign-in of the session over the real provider', () => {
   }
 
   async function run(
-    thunk: ReturnType<typeof import('../../../services/session/thunks').googleLoginRequest>,
+    thunk: ReturnType<typeof import('@/services/session/thunks').googleLoginRequest>,
   ) {
     const actions: AnyAction[] = [];
     const dispatch = (action: AnyAction) => {

@@ -1,6 +1,6 @@
 import type * as AppleLayer from '../../appleSignIn';
 import type * as GoogleLayer from '..';
-import type * as Texts from '../../../services/session/texts';
+import type * as Texts from '@/services/session/texts';
 
 // Loads the provider layers as a build with the given setting would.
 function loadWith(setting: string | undefined) {
@@ -13,7 +13,7 @@ function loadWith(setting: string | undefined) {
     layers = {
       google: require('..'),
       apple: require('../../appleSignIn'),
-      texts: require('../../../services/session/texts'),
+      texts: require('@/services/session/texts'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentProps, ReactElement } from 'react';
 import type Pdf from 'react-native-pdf';
 
-import { File, PDF_ERROR_TEXT } from '../../../screens/player/parts/File';
+import { File, PDF_ERROR_TEXT } from '@/screens/player/parts/File';
 import { openedUrls, resetOpenedUrls } from '../../linking';
 import { PdfDocumentView } from '../PdfDocumentView';
 

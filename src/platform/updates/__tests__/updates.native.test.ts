@@ -1,6 +1,6 @@
 import type { AppStateStatus } from 'react-native';
 
-import { UPDATE_OPTIONS } from '../../../app/updateOptions';
+import { UPDATE_OPTIONS } from '@/app/updateOptions';
 import { expoNativeModule } from '../../__tests__/support/nativeModules';
 import type * as Layer from '..';
 import type { UpdateOptions } from '../types';

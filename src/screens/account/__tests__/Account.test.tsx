@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { config } from '../../../config';
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { quorlaDB } from '../../../services/database';
-import { selectIsLoggedIn } from '../../../store/auth';
+import { config } from '@/config';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { quorlaDB } from '@/services/database';
+import { selectIsLoggedIn } from '@/store/auth';
 import {
   LEARNER_ID,
   fault,
@@ -16,15 +16,15 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { Account } from '../Account';
 import { appStorePageUrl, defaultAvatarUrl } from '../accountData';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 jest.mock('react-native-web/dist/exports/RefreshControl', () =>
-  jest.requireActual('../../__tests__/doubles').refreshControlForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').refreshControlForTests(),
 );
 
 const session = withStandInApi();

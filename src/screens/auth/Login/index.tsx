@@ -4,19 +4,19 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { Spacer } from '../../../components/feedback/Spacer';
-import { AuthScreensHeader } from '../../../components/forms/AuthScreensHeader';
-import { Button } from '../../../components/forms/Button';
-import { ButtonsDivider } from '../../../components/forms/ButtonsDivider';
-import { useNextField } from '../../../components/forms/nextField';
-import { PasswordInput } from '../../../components/forms/PasswordInput';
-import { LoginAppleButton } from '../../../components/signIn/LoginAppleButton';
-import { LoginGoogleButton } from '../../../components/signIn/LoginGoogleButton';
-import { loginRequest } from '../../../services/session';
-import { clearErrors, selectErrors, selectLoading, selectLoadingGoogle } from '../../../store/auth';
-import { useAppDispatch, useAppSelector } from '../../../store/hooks';
-import { verifyEmail, verifyPassword } from '../../../utils/validators';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { Spacer } from '@/components/feedback/Spacer';
+import { AuthScreensHeader } from '@/components/forms/AuthScreensHeader';
+import { Button } from '@/components/forms/Button';
+import { ButtonsDivider } from '@/components/forms/ButtonsDivider';
+import { useNextField } from '@/components/forms/nextField';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { LoginAppleButton } from '@/components/signIn/LoginAppleButton';
+import { LoginGoogleButton } from '@/components/signIn/LoginGoogleButton';
+import { loginRequest } from '@/services/session';
+import { clearErrors, selectErrors, selectLoading, selectLoadingGoogle } from '@/store/auth';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { verifyEmail, verifyPassword } from '@/utils/validators';
 import {
   Container,
   EmailInput,

@@ -2,16 +2,16 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { shallowEqual } from 'react-redux';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { ErrorModal } from '../../../components/feedback/ErrorModal';
-import { Spacer } from '../../../components/feedback/Spacer';
-import { Button } from '../../../components/forms/Button';
-import { ButtonsDivider } from '../../../components/forms/ButtonsDivider';
-import { LoginAppleButton } from '../../../components/signIn/LoginAppleButton';
-import { LoginGoogleButton } from '../../../components/signIn/LoginGoogleButton';
-import { selectErrors, selectLoadingGoogle } from '../../../store/auth';
-import { useAppSelector } from '../../../store/hooks';
-import { colors } from '../../../theme';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { ErrorModal } from '@/components/feedback/ErrorModal';
+import { Spacer } from '@/components/feedback/Spacer';
+import { Button } from '@/components/forms/Button';
+import { ButtonsDivider } from '@/components/forms/ButtonsDivider';
+import { LoginAppleButton } from '@/components/signIn/LoginAppleButton';
+import { LoginGoogleButton } from '@/components/signIn/LoginGoogleButton';
+import { selectErrors, selectLoadingGoogle } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
 import { Carousel, Container, Header, RowGroupButton } from './parts';
 
 type Navigation = NativeStackNavigationProp<AuthStackParamList, 'Onboarding'>;

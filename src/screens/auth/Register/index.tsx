@@ -3,14 +3,14 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { AuthStackParamList } from '../../../app/navigation/types';
-import { ErrorModal } from '../../../components/feedback/ErrorModal';
-import { useNextField } from '../../../components/forms/nextField';
-import { PasswordInput } from '../../../components/forms/PasswordInput';
-import { answerData, answerStatus, createRD, failureText } from '../../../services/api';
-import { devicePlatform } from '../../../platform/device';
-import { useAppDispatch } from '../../../store/hooks';
-import { formatPhoneMask } from '../../../utils/masks';
+import type { AuthStackParamList } from '@/app/navigation/types';
+import { ErrorModal } from '@/components/feedback/ErrorModal';
+import { useNextField } from '@/components/forms/nextField';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { answerData, answerStatus, createRD, failureText } from '@/services/api';
+import { devicePlatform } from '@/platform/device';
+import { useAppDispatch } from '@/store/hooks';
+import { formatPhoneMask } from '@/utils/masks';
 import {
   Container,
   EmailInput,

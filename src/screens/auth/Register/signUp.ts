@@ -1,5 +1,5 @@
-import { apiClient, RESGISTER_ENDPOINT } from '../../../services/api';
-import { initUserDB } from '../../../services/database';
+import { apiClient, RESGISTER_ENDPOINT } from '@/services/api';
+import { initUserDB } from '@/services/database';
 import {
   awardSignInCoins,
   discardSavedSession,
@@ -7,11 +7,11 @@ import {
   sessionOfReply,
   simulateOldLogin,
   startSignIn,
-} from '../../../services/session';
-import { loginSuccess } from '../../../store/auth';
-import type { AppDispatch } from '../../../store/types';
+} from '@/services/session';
+import { loginSuccess } from '@/store/auth';
+import type { AppDispatch } from '@/store/types';
 import type { GraduateChoice } from './parts';
-import type { SignInAttempt } from '../../../services/session';
+import type { SignInAttempt } from '@/services/session';
 
 export interface SignUpAnswers {
   name: string;

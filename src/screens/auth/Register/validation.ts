@@ -1,4 +1,4 @@
-import { verifyEmail, verifyPassword, verifyPhone } from '../../../utils/validators';
+import { verifyEmail, verifyPassword, verifyPhone } from '@/utils/validators';
 import type { GraduateChoice } from './parts';
 
 export const NAME_WITH_DIGITS_TEXT = 'O nome não pode conter números';

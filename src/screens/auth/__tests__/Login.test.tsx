@@ -2,8 +2,8 @@ import './support/mockScreenAlone';
 
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { apiClient, LOGIN_ENDPOINT } from '../../../services/api';
-import { changeNetworkStatus } from '../../../store/network';
+import { apiClient, LOGIN_ENDPOINT } from '@/services/api';
+import { changeNetworkStatus } from '@/store/network';
 import { Login } from '../Login';
 import {
   deferred,

@@ -2,14 +2,9 @@ import './support/mockScreenAlone';
 
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { SCROLL_SETTLE_MS } from '../../../platform/scrollEnd';
-import {
-  googleLoginFailure,
-  googleLoginRequest,
-  loginFailure,
-  loginRequest,
-} from '../../../store/auth';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { SCROLL_SETTLE_MS } from '@/platform/scrollEnd';
+import { googleLoginFailure, googleLoginRequest, loginFailure, loginRequest } from '@/store/auth';
 import { Onboarding } from '../Onboarding';
 import { CAROUSEL_ITEM_WIDTH, SLIDES } from '../Onboarding/slides';
 import { mockNavigation, renderWithStore } from './support';

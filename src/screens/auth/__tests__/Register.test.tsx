@@ -2,10 +2,10 @@ import './support/mockScreenAlone';
 
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { apiClient, createRD, RESGISTER_ENDPOINT } from '../../../services/api';
-import { initUserDB } from '../../../services/database';
-import { awardSignInCoins, discardSavedSession, simulateOldLogin } from '../../../services/session';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { apiClient, createRD, RESGISTER_ENDPOINT } from '@/services/api';
+import { initUserDB } from '@/services/database';
+import { awardSignInCoins, discardSavedSession, simulateOldLogin } from '@/services/session';
 import { Register } from '../Register';
 import {
   deferred,
@@ -17,18 +17,18 @@ import {
   settle,
 } from './support';
 
-jest.mock('../../../services/session', () => ({
-  ...jest.requireActual('../../../services/session'),
+jest.mock('@/services/session', () => ({
+  ...jest.requireActual('@/services/session'),
   simulateOldLogin: jest.fn(),
   awardSignInCoins: jest.fn(),
   discardSavedSession: jest.fn(),
 }));
-jest.mock('../../../services/database', () => ({
-  ...jest.requireActual('../../../services/database'),
+jest.mock('@/services/database', () => ({
+  ...jest.requireActual('@/services/database'),
   initUserDB: jest.fn(),
 }));
-jest.mock('../../../services/api', () => ({
-  ...jest.requireActual('../../../services/api'),
+jest.mock('@/services/api', () => ({
+  ...jest.requireActual('@/services/api'),
   createRD: jest.fn(),
 }));
 

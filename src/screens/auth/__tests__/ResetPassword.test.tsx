@@ -2,14 +2,14 @@ import './support/mockScreenAlone';
 
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
 import {
   apiClient,
   LOGIN_ENDPOINT,
   LOST_PASSWORD_ENDPOINT,
   RESET_PASSWORD_ENDPOINT,
   VALIDATE_CODE_ENDPOINT,
-} from '../../../services/api';
+} from '@/services/api';
 import { Login } from '../Login';
 import { deferred, noAnswer, renderWithStore, reply, serverAnswer, settle } from './support';
 

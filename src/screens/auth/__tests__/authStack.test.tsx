@@ -4,9 +4,9 @@ import './support/mockScreenParts';
 
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { AppNavigationContainer } from '../../../app/navigation/AppNavigationContainer';
-import { navigationRef } from '../../../app/navigation/navigationRef';
-import { pressBack } from '../../../platform/backHandler';
+import { AppNavigationContainer } from '@/app/navigation/AppNavigationContainer';
+import { navigationRef } from '@/app/navigation/navigationRef';
+import { pressBack } from '@/platform/backHandler';
 import { renderWithStore } from './support';
 
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);

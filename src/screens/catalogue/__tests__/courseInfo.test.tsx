@@ -2,16 +2,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Animated } from 'react-native';
 
 import { enrol } from '../../../../tools/stand-in-api/routes/courses.ts';
-import { config } from '../../../config';
-import { analyticsEvents, resetAnalyticsEvents } from '../../../platform/analytics';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import {
-  fault,
-  requestsTo,
-  SEED_ID,
-  setUpStandIn,
-} from '../../../services/courses/__tests__/standIn';
+import { config } from '@/config';
+import { analyticsEvents, resetAnalyticsEvents } from '@/platform/analytics';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { fault, requestsTo, SEED_ID, setUpStandIn } from '@/services/courses/__tests__/standIn';
 import { CourseInfo } from '../CourseInfo';
 import { priceText, purchaseLabel } from '../courseInfo/rules';
 import { currentRoute, renderSalesPage } from './support';

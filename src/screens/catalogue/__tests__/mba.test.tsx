@@ -1,10 +1,10 @@
 import { fireEvent, screen, within } from '@testing-library/react';
 
-import { config } from '../../../config';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { FakeYouTubeEmbed } from '../../../platform/youtube/fake';
-import { resetYouTubeEmbed, setYouTubeEmbed } from '../../../platform/youtube';
-import { fault, requestsTo, setUpStandIn } from '../../../services/courses/__tests__/standIn';
+import { config } from '@/config';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { FakeYouTubeEmbed } from '@/platform/youtube/fake';
+import { resetYouTubeEmbed, setYouTubeEmbed } from '@/platform/youtube';
+import { fault, requestsTo, setUpStandIn } from '@/services/courses/__tests__/standIn';
 import { MBA } from '../MBA';
 import { currentRoute, renderSalesPage } from './support';
 

@@ -1,10 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { config } from '../../../config';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { resetYouTubeEmbed, setYouTubeEmbed } from '../../../platform/youtube';
-import { FakeYouTubeEmbed } from '../../../platform/youtube/fake';
-import { requestsTo, setUpStandIn } from '../../../services/courses/__tests__/standIn';
+import { config } from '@/config';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { resetYouTubeEmbed, setYouTubeEmbed } from '@/platform/youtube';
+import { FakeYouTubeEmbed } from '@/platform/youtube/fake';
+import { requestsTo, setUpStandIn } from '@/services/courses/__tests__/standIn';
 import { QuorlaPro } from '../QuorlaPro';
 import { currentRoute, navigationRef, renderSalesPage } from './support';
 

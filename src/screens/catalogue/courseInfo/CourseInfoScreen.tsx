@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import type { AppTabParamList } from '../../../app/navigation/types';
-import { analytics } from '../../../platform/analytics';
-import { openExternalUrl } from '../../../platform/linking';
-import { showToast } from '../../../platform/toast';
-import { serverAnswerOf } from '../../../services/api/errors';
+import type { AppTabParamList } from '@/app/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { openExternalUrl } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { serverAnswerOf } from '@/services/api/errors';
 import {
   courseSitePage,
   EMPTY_COURSE_SALE_INFO,
@@ -17,9 +17,9 @@ import {
   type CourseConsultant,
   type CourseModule,
   type CourseSaleInfo,
-} from '../../../services/catalogue/sales';
-import { useAppSelector } from '../../../store/hooks';
-import { selectToken } from '../../../store/auth/selectors';
+} from '@/services/catalogue/sales';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/auth/selectors';
 import {
   Consultants,
   Container,

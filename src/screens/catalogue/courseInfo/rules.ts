@@ -1,4 +1,4 @@
-import type { CourseSaleInfo } from '../../../services/catalogue/sales';
+import type { CourseSaleInfo } from '@/services/catalogue/sales';
 
 /** "R$ " and the price with two decimals and a decimal comma; a missing price counts as 0. */
 export function priceText(price: number | null | undefined): string {

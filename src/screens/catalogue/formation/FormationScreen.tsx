@@ -2,11 +2,11 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AppTabParamList } from '../../../app/navigation/types';
-import { analytics } from '../../../platform/analytics';
-import { openExternalUrl } from '../../../platform/linking';
-import { serverAnswerOf } from '../../../services/api/errors';
-import { fetchFormationSaleInfo, formationSitePage } from '../../../services/catalogue/sales';
+import type { AppTabParamList } from '@/app/navigation/types';
+import { analytics } from '@/platform/analytics';
+import { openExternalUrl } from '@/platform/linking';
+import { serverAnswerOf } from '@/services/api/errors';
+import { fetchFormationSaleInfo, formationSitePage } from '@/services/catalogue/sales';
 import {
   BeAPro,
   ConsultantSection,

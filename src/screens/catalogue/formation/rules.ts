@@ -1,5 +1,5 @@
-import type { Id } from '../../../utils/id';
-import { readList } from '../../../services/api/reply';
+import type { Id } from '@/utils/id';
+import { readList } from '@/services/api/reply';
 
 export const GOLD = '#B49137';
 export const GREY = '#96989A';

@@ -1,14 +1,14 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppTabParamList } from '../../../app/navigation/types';
-import { FullScreenLoader } from '../../../components/feedback/FullScreenLoader';
-import { isIOS } from '../../../platform/device';
-import { useApi } from '../../../services/api/useApi';
-import { mbaSalesInfoPath } from '../../../services/catalogue/sales';
-import { selectToken } from '../../../store/auth/selectors';
-import { useAppSelector } from '../../../store/hooks';
-import type { Id } from '../../../utils/id';
+import type { AppTabParamList } from '@/app/navigation/types';
+import { FullScreenLoader } from '@/components/feedback/FullScreenLoader';
+import { isIOS } from '@/platform/device';
+import { useApi } from '@/services/api/useApi';
+import { mbaSalesInfoPath } from '@/services/catalogue/sales';
+import { selectToken } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
+import type { Id } from '@/utils/id';
 import {
   AdvantagesSection,
   Container,

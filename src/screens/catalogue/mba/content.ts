@@ -1,4 +1,4 @@
-import { openExternalUrl } from '../../../platform/linking';
+import { openExternalUrl } from '@/platform/linking';
 
 /** What a section shows for a field the reply lacks. */
 export const SAMPLE = {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, ScrollView } from 'react-native';
 
-import { SafeAreaView } from '../../../platform/safeArea';
-import { colors } from '../../../theme';
+import { SafeAreaView } from '@/platform/safeArea';
+import { colors } from '@/theme';
 import { CommunitySection, HowWorksSection, MainSection, TutorsSection } from './components';
 import { styles } from './styles';
 

@@ -1,4 +1,4 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   ALL_CATEGORY_COURSES_ENDPOINT_QUORLAAPP,
   apiClient,
@@ -9,8 +9,8 @@ import {
   isRecord,
   pathSegment,
   readList,
-} from '../../../services/api';
-import type { Id } from '../../../utils/id';
+} from '@/services/api';
+import type { Id } from '@/utils/id';
 
 /** One card of a recommendation row. */
 export interface RecommendationCardInfo {

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { config } from '../../../config';
-import { setClipboardService } from '../../../platform/clipboard';
-import { createFakeClipboard, type FakeClipboard } from '../../../platform/clipboard/fake';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { apiClient } from '../../../services/api';
+import { config } from '@/config';
+import { setClipboardService } from '@/platform/clipboard';
+import { createFakeClipboard, type FakeClipboard } from '@/platform/clipboard/fake';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { apiClient } from '@/services/api';
 import {
   fault,
   navigationRef,
@@ -16,17 +16,17 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { Certificates } from '../Certificates';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 jest.mock('react-native-web/dist/exports/FlatList', () =>
-  jest.requireActual('../../__tests__/doubles').flatListForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').flatListForTests(),
 );
 jest.mock('react-native-web/dist/exports/RefreshControl', () =>
-  jest.requireActual('../../__tests__/doubles').refreshControlForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').refreshControlForTests(),
 );
 
 const session = withStandInApi();

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   drawnLists,
   fault,
@@ -11,15 +11,15 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { QuorlaCoins } from '../QuorlaCoins';
 import { QUORLA_COINS_RULES, QUORLA_COINS_TIPS } from '../tables';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 jest.mock('react-native-web/dist/exports/FlatList', () =>
-  jest.requireActual('../../__tests__/doubles').flatListForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').flatListForTests(),
 );
 
 const session = withStandInApi();

@@ -5,8 +5,8 @@ import { Provider } from 'react-redux';
 import { Text } from 'react-native';
 
 import { doubts as storedDoubts } from '../../../../tools/stand-in-api/routes/study.ts';
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import {
   fault,
   finishModalAnimations,
@@ -22,7 +22,7 @@ import {
   stopApi,
   storeWithSession,
   typeInto,
-} from '../../player/parts/__tests__/support';
+} from '@/screens/player/parts/__tests__/support';
 import { Doubts } from '../Doubts';
 import { DoubtCard } from '../parts';
 

@@ -4,22 +4,22 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { finishModalAnimations } from '../../../components/forms/__tests__/modal';
-import { resetAlerts, shownAlerts, type AlertButton } from '../../../platform/alerts';
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { setFileSystem } from '../../../platform/files';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../platform/files/fake';
-import { quorlaDB, userCourseDB } from '../../../services/database';
-import { downloadManager, resetDownloadQueueRun } from '../../../services/downloads';
-import { freshDatabases, LEARNER_ID } from '../../../services/player/__tests__/support';
-import { createAppStore, type AppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { finishModalAnimations } from '@/components/forms/__tests__/modal';
+import { resetAlerts, shownAlerts, type AlertButton } from '@/platform/alerts';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { setFileSystem } from '@/platform/files';
+import { createFakeFileSystem, type FakeFileSystem } from '@/platform/files/fake';
+import { quorlaDB, userCourseDB } from '@/services/database';
+import { downloadManager, resetDownloadQueueRun } from '@/services/downloads';
+import { freshDatabases, LEARNER_ID } from '@/services/player/__tests__/support';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import {
   addLessonToDownloadQueueAction,
   initCurrentDownloadingProgressAction,
   setCurrentDownloadingLessonAction,
   updateCurrentDownloadingProgressAction,
-} from '../../../store/offline';
+} from '@/store/offline';
 import { cleanCourseTitle, coverSource, downloadCaption, Downloads } from '../Downloads';
 
 const Stack = createNativeStackNavigator();

@@ -4,10 +4,10 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { SafeAreaRoot } from '../../../platform/safeArea';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { changeNetworkStatus } from '../../../store/network';
+import { SafeAreaRoot } from '@/platform/safeArea';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { changeNetworkStatus } from '@/store/network';
 import { Home } from '../Home';
 import {
   fault,
@@ -23,8 +23,8 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ navigate: jest.fn(), dispatch: jest.fn() }),
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
-jest.mock('../../../services/contentOpener', () => ({
-  ...jest.requireActual('../../../services/contentOpener'),
+jest.mock('@/services/contentOpener', () => ({
+  ...jest.requireActual('@/services/contentOpener'),
   useContentPress: () => jest.fn(),
 }));
 // The MBA tab can be made to fail while drawing.

@@ -1,5 +1,5 @@
-import { COURSES_LIST_ENDPOINT, ONBOARD_VERIFIER_ENDPOINT } from '../../../services/api';
-import { userCourseDB } from '../../../services/database';
+import { COURSES_LIST_ENDPOINT, ONBOARD_VERIFIER_ENDPOINT } from '@/services/api';
+import { userCourseDB } from '@/services/database';
 import { loadStatusHistoryAndCourses, type FocusLoadHandlers } from '../focusLoad';
 import { fault, openFreshUserDb, requestsTo, seedToken, setUpStandIn } from './standIn';
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { SafeAreaRoot } from '../../../platform/safeArea';
-import { useContentPress } from '../../../services/contentOpener';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { changeNetworkStatus } from '../../../store/network';
+import { SafeAreaRoot } from '@/platform/safeArea';
+import { useContentPress } from '@/services/contentOpener';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { changeNetworkStatus } from '@/store/network';
 import { Home } from '../Home';
 import { tabBarOffset } from '../components/HomeTabBar';
 import { fault, openFreshUserDb, requestsTo, SEED_ID, seedToken, setUpStandIn } from './standIn';
@@ -18,8 +18,8 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (effect: () => void) => jest.requireActual('react').useEffect(effect, [effect]),
 }));
 const mockPress = jest.fn();
-jest.mock('../../../services/contentOpener', () => ({
-  ...jest.requireActual('../../../services/contentOpener'),
+jest.mock('@/services/contentOpener', () => ({
+  ...jest.requireActual('@/services/contentOpener'),
   useContentPress: jest.fn(() => mockPress),
 }));
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { nameAnswerOf } from '../../../../tools/stand-in-api/routes/catalogue.ts';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import {
   DEFAULT_NAME_SHEET_INFO,
   EMPTY_NAME_TEXT,

@@ -7,9 +7,9 @@ import {
   outsideRequests,
   startOutsideServices,
 } from '../../../../tools/stand-in-api/outsideServices.ts';
-import { config } from '../../../config';
+import { config } from '@/config';
 
-import { setUpStandIn as setUpCourseStandIn } from '../../../services/courses/__tests__/standIn';
+import { setUpStandIn as setUpCourseStandIn } from '@/services/courses/__tests__/standIn';
 
 export {
   fault,
@@ -17,7 +17,7 @@ export {
   requestsTo,
   SEED_ID,
   seedToken,
-} from '../../../services/courses/__tests__/standIn';
+} from '@/services/courses/__tests__/standIn';
 
 /**
  * The stand-in API for Home's tests. Home starts many requests at once, so a reply may take

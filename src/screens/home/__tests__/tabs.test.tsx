@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
 
 import { delaySegmentReply } from '../../../../tools/stand-in-api/outsideServices.ts';
-import { config } from '../../../config';
-import { openExternalUrl } from '../../../platform/linking';
-import { apiClient } from '../../../services/api';
+import { config } from '@/config';
+import { openExternalUrl } from '@/platform/linking';
+import { apiClient } from '@/services/api';
 import { BookSegmentsCarousel } from '../components/BookSegmentsCarousel';
 import { readerPageUrl, segmentRequestUrl } from '../components/BookSegmentsCarousel/books';
 import { ComplementaryContentsTab } from '../components/ComplementaryContentsTab';
@@ -17,8 +17,8 @@ import {
   setUpStandIn,
 } from './standIn';
 
-jest.mock('../../../platform/linking', () => ({
-  ...jest.requireActual('../../../platform/linking'),
+jest.mock('@/platform/linking', () => ({
+  ...jest.requireActual('@/platform/linking'),
   openExternalUrl: jest.fn(async () => true),
 }));
 const openMock = jest.mocked(openExternalUrl);

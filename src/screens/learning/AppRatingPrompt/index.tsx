@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { QuorlaAppRatingModal, type RatingResult } from '../../../components';
-import { selectToken } from '../../../store/auth';
-import { useAppSelector } from '../../../store/hooks';
+import { QuorlaAppRatingModal, type RatingResult } from '@/components';
+import { selectToken } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
 import { checkShowRating, needsRating, submitRating } from './requests';
 
 /**

@@ -1,5 +1,5 @@
-import { apiClient, CHECK_RATING_ENDPOINT, SUBMIT_RATING_ENDPOINT } from '../../../services/api';
-import type { RatingResult } from '../../../components';
+import { apiClient, CHECK_RATING_ENDPOINT, SUBMIT_RATING_ENDPOINT } from '@/services/api';
+import type { RatingResult } from '@/components';
 
 /** The rating check's reply: whether the platform wants the learner asked now. */
 export interface RatingCheck {

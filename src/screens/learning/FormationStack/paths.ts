@@ -1,4 +1,4 @@
-import { pathSegment } from '../../../services/api';
+import { pathSegment } from '@/services/api';
 
 const isBlank = (value: unknown) => value === undefined || value === null || value === '';
 

@@ -1,11 +1,11 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button, LoadingDots } from '../../../components';
-import { openExternalUrl } from '../../../platform/linking';
-import { isRecord, pathSegment, readList, useAPIWithToken } from '../../../services/api';
-import type { UserCourseItem } from '../../../services/courses';
-import { selectUserId } from '../../../store/auth/selectors';
-import { useAppSelector } from '../../../store/hooks';
+import { Button, LoadingDots } from '@/components';
+import { openExternalUrl } from '@/platform/linking';
+import { isRecord, pathSegment, readList, useAPIWithToken } from '@/services/api';
+import type { UserCourseItem } from '@/services/courses';
+import { selectUserId } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
 import { styles } from './styles';
 import { TrailItem } from './TrailItem';
 import { trailRequestUrl } from './trailRequest';

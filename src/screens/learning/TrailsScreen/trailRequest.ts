@@ -1,5 +1,5 @@
-import { config } from '../../../config';
-import { whatsAppChatUrl } from '../../../platform/linking';
+import { config } from '@/config';
+import { whatsAppChatUrl } from '@/platform/linking';
 
 export const TRAIL_REQUEST_TEXT = 'Olá, gostaria que vocês me recomendassem uma trilha';
 

@@ -1,7 +1,7 @@
 import { useCallback, useMemo } from 'react';
 
-import { ModalRenovation } from '../../../components';
-import { useUserCourses, type UserCourseItem } from '../../../services/courses';
+import { ModalRenovation } from '@/components';
+import { useUserCourses, type UserCourseItem } from '@/services/courses';
 import { SearchableCourseList } from '../components/SearchableCourseList';
 import { orderUserCourses } from '../filters';
 import { useGoToPlayer } from '../useGoToPlayer';

@@ -2,14 +2,14 @@ import { StackActions } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { createFakeClipboard } from '../../../platform/clipboard/fake';
-import { setClipboardService } from '../../../platform/clipboard';
-import { openExternalUrl } from '../../../platform/linking';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import type { UserCourseItem } from '../../../services/courses';
-import { createAppStore } from '../../../store';
-import { changeNetworkStatus } from '../../../store/network';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { createFakeClipboard } from '@/platform/clipboard/fake';
+import { setClipboardService } from '@/platform/clipboard';
+import { openExternalUrl } from '@/platform/linking';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import type { UserCourseItem } from '@/services/courses';
+import { createAppStore } from '@/store';
+import { changeNetworkStatus } from '@/store/network';
 import { CourseListItem } from '../components/CourseListItem';
 
 const mockNavigation = { navigate: jest.fn(), dispatch: jest.fn() };
@@ -17,8 +17,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNavigation,
 }));
-jest.mock('../../../platform/linking', () => ({
-  ...jest.requireActual('../../../platform/linking'),
+jest.mock('@/platform/linking', () => ({
+  ...jest.requireActual('@/platform/linking'),
   openExternalUrl: jest.fn(async () => true),
 }));
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-library/react';
 import { useState } from 'react';
 
-import { finishModalAnimations } from '../../../components/forms/__tests__/modal';
-import { pressBack } from '../../../platform/backHandler';
-import { getUser } from '../../../utils/session';
+import { finishModalAnimations } from '@/components/forms/__tests__/modal';
+import { pressBack } from '@/platform/backHandler';
+import { getUser } from '@/utils/session';
 import { FilterModal } from '../components/FilterModal';
 import { SearchBarWithFilter } from '../components/SearchBarWithFilter';
 import type { CourseFilters } from '../filters';
@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../utils/session', () => ({
-  ...jest.requireActual('../../../utils/session'),
+jest.mock('@/utils/session', () => ({
+  ...jest.requireActual('@/utils/session'),
   getUser: jest.fn(),
 }));
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { fault, requestsTo, setUpStandIn } from '../../../services/courses/__tests__/standIn';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { fault, requestsTo, setUpStandIn } from '@/services/courses/__tests__/standIn';
 import { RING_LENGTH } from '../components/CoursesProgressChart/Donut';
 import { filterUserCourses } from '../filters';
 import { FormationStack } from '../FormationStack';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { config } from '../../../config';
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { fault, requestsTo, setUpStandIn } from '../../../services/courses/__tests__/standIn';
+import { config } from '@/config';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { fault, requestsTo, setUpStandIn } from '@/services/courses/__tests__/standIn';
 import { RING_LENGTH } from '../components/CoursesProgressChart/Donut';
 import { MBAStack } from '../MBAStack';
 import { areaHarness } from './support/areaHarness';

@@ -2,16 +2,16 @@ import { act, fireEvent, render, renderHook, screen, waitFor } from '@testing-li
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
 import {
   fault,
   requestsTo,
   SEED_ID,
   seedToken,
   setUpStandIn,
-} from '../../../services/courses/__tests__/standIn';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+} from '@/services/courses/__tests__/standIn';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import { BlockedAccessModal } from '../components/BlockedAccessModal';
 import { LastWatchedLesson } from '../components/LastWatchedLesson';
 import { NextLiveClass } from '../components/NextLiveClass';

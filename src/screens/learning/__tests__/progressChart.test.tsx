@@ -1,17 +1,17 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import {
   fault,
   requestsTo,
   SEED_ID,
   seedToken,
   setUpStandIn,
-} from '../../../services/courses/__tests__/standIn';
+} from '@/services/courses/__tests__/standIn';
 import {
   CoursesProgressChart,
   type CoursesProgressChartProps,

@@ -1,4 +1,4 @@
-import type { UserCourseItem } from '../../../services/courses';
+import type { UserCourseItem } from '@/services/courses';
 import { needsRating } from '../AppRatingPrompt/requests';
 import { filterUserCourses, matchesProgressFilter, orderUserCourses } from '../filters';
 import { cardOutcome, hasExpired, isDimmed, progressOf, shownName } from '../rules';

@@ -1,21 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
-import { config } from '../../../config';
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
+import { config } from '@/config';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
 import {
   fault,
   requestsTo,
   SEED_ID,
   seedToken,
   setUpStandIn,
-} from '../../../services/courses/__tests__/standIn';
-import { loginSuccess } from '../../../store/auth';
-import { changeNetworkStatus } from '../../../store/network';
+} from '@/services/courses/__tests__/standIn';
+import { loginSuccess } from '@/store/auth';
+import { changeNetworkStatus } from '@/store/network';
 import { TrailsScreen } from '../TrailsScreen';
 import { TRAIL_REQUEST_TEXT, trailRequestUrl } from '../TrailsScreen/trailRequest';
 import { areaHarness } from './support/areaHarness';
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 
 const BUILT_IN_PHONE = '5511900000003';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
-import { MainTab } from '../../../app/navigation/MainTab';
-import { config } from '../../../config';
-import { openedUrls, resetOpenedUrls } from '../../../platform/linking';
+import { MainTab } from '@/app/navigation/MainTab';
+import { config } from '@/config';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
 import {
   fault,
   navigationRef,
@@ -11,16 +11,16 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 jest.mock('react-native-web/dist/exports/FlatList', () =>
-  jest.requireActual('../../__tests__/doubles').flatListForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').flatListForTests(),
 );
 // The other tabs are not what these tests follow.
-jest.mock('../../../app/navigation/ScreenIndex', () => {
+jest.mock('@/app/navigation/ScreenIndex', () => {
   const { Notifications } = jest.requireActual('../Notifications');
   const Other = () => null;
   return {

@@ -4,9 +4,9 @@ import { StrictMode } from 'react';
 import { markOnboardingDone } from '../../../../tools/stand-in-api/routes/catalogue.ts';
 import { onboardingLeadEvents } from '../../../../tools/stand-in-api/routes/lead.ts';
 import { onboardingAnswers } from '../../../../tools/stand-in-api/routes/personalization.ts';
-import { pressBack, resetBackHandler, setBackFallback } from '../../../platform/backHandler';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { quorlaDB } from '../../../services/database';
+import { pressBack, resetBackHandler, setBackFallback } from '@/platform/backHandler';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { quorlaDB } from '@/services/database';
 import {
   fault,
   freshMainDatabase,
@@ -17,11 +17,11 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { Personalization } from '../Personalization';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 
 const session = withStandInApi();

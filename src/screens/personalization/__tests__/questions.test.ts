@@ -6,7 +6,7 @@ import {
   onboardingLead,
   toggleChoice,
 } from '../questions';
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 
 describe('multiple choice', () => {
   it.each<[string, number[], number[]]>([

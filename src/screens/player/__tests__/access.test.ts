@@ -11,7 +11,7 @@ import {
   resetApi,
   startApi,
   stopApi,
-} from '../../../services/player/__tests__/support';
+} from '@/services/player/__tests__/support';
 
 let token: string;
 let log: jest.SpyInstance;

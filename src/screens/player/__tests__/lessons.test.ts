@@ -1,5 +1,5 @@
-import type { PlayerLesson, PlayerModule } from '../../../services/player';
-import { availableVideoPlayers } from '../../../utils/tables';
+import type { PlayerLesson, PlayerModule } from '@/services/player';
+import { availableVideoPlayers } from '@/utils/tables';
 import {
   findAdjacentDownloadedLesson,
   findAdjacentLesson,

@@ -1,11 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { addGeneratedVideo } from '../../../../tools/stand-in-api/routes/vimeo.ts';
-import { shownAlerts, type AlertButton } from '../../../platform/alerts';
-import { shownToasts } from '../../../platform/toast';
-import { quorlaDB, userCourseDB } from '../../../services/database';
-import { changeNetworkStatus } from '../../../store/network';
-import { addDownloadedLessonIdAction } from '../../../store/offline';
+import { shownAlerts, type AlertButton } from '@/platform/alerts';
+import { shownToasts } from '@/platform/toast';
+import { quorlaDB, userCourseDB } from '@/services/database';
+import { changeNetworkStatus } from '@/store/network';
+import { addDownloadedLessonIdAction } from '@/store/offline';
 import {
   currentRouteName,
   fault,
@@ -18,7 +18,7 @@ import {
 } from './playerSupport';
 
 jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('../../../components/feedback/__tests__/support/reactNative').inlineModal(),
+  jest.requireActual('@/components/feedback/__tests__/support/reactNative').inlineModal(),
 );
 
 const ctx = setUpPlayerTests();

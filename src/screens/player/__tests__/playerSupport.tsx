@@ -11,28 +11,28 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { PlayerRouteParams } from '../../../app/navigation/types';
-import { resetAlerts } from '../../../platform/alerts';
-import { resetAnalyticsEvents } from '../../../platform/analytics';
-import { resetFileSystem, setFileSystem } from '../../../platform/files';
-import { createFakeFileSystem } from '../../../platform/files/fake';
-import { resetFullscreenService, setFullscreenService } from '../../../platform/fullscreen';
-import { createFakeFullscreen, type FakeFullscreen } from '../../../platform/fullscreen/fake';
-import { resetOrientationRequests } from '../../../platform/orientation';
-import { resetShownToasts } from '../../../platform/toast';
-import { resetVideoSurface, setVideoSurface } from '../../../platform/video';
-import { createFakeVideoSurface, type FakeVideoSurface } from '../../../platform/video/fake';
-import { resetYoutubeEmbed, setYoutubeEmbed } from '../../../platform/youtube';
-import { createFakeYoutubeEmbed } from '../../../platform/youtube/fake';
+import type { PlayerRouteParams } from '@/app/navigation/types';
+import { resetAlerts } from '@/platform/alerts';
+import { resetAnalyticsEvents } from '@/platform/analytics';
+import { resetFileSystem, setFileSystem } from '@/platform/files';
+import { createFakeFileSystem } from '@/platform/files/fake';
+import { resetFullscreenService, setFullscreenService } from '@/platform/fullscreen';
+import { createFakeFullscreen, type FakeFullscreen } from '@/platform/fullscreen/fake';
+import { resetOrientationRequests } from '@/platform/orientation';
+import { resetShownToasts } from '@/platform/toast';
+import { resetVideoSurface, setVideoSurface } from '@/platform/video';
+import { createFakeVideoSurface, type FakeVideoSurface } from '@/platform/video/fake';
+import { resetYoutubeEmbed, setYoutubeEmbed } from '@/platform/youtube';
+import { createFakeYoutubeEmbed } from '@/platform/youtube/fake';
 import {
   freshDatabases,
   LEARNER_ID,
   resetApi,
   startApi,
   stopApi,
-} from '../../../services/player/__tests__/support';
-import { createAppStore, type AppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+} from '@/services/player/__tests__/support';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import { Player } from '../Player';
 
 export {
@@ -41,7 +41,7 @@ export {
   requestsTo,
   seedCourseRecords,
   courseInfo,
-} from '../../../services/player/__tests__/support';
+} from '@/services/player/__tests__/support';
 
 export interface PlayerTestContext {
   store: AppStore;

@@ -1,4 +1,4 @@
-import type { VimeoVideoFormat } from '../../../utils/tables';
+import type { VimeoVideoFormat } from '@/utils/tables';
 
 import type { LessonClickSource } from './ActivityPanel';
 

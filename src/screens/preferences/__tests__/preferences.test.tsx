@@ -3,14 +3,14 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { finishModalAnimations } from '../../../components/forms/__tests__/modal';
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { quorlaDB } from '../../../services/database';
-import { freshDatabases, LEARNER_ID } from '../../../services/player/__tests__/support';
-import { retrieveUserPreferences } from '../../../services/preferences';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { rgb } from '../../player/parts/__tests__/support';
+import { finishModalAnimations } from '@/components/forms/__tests__/modal';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { quorlaDB } from '@/services/database';
+import { freshDatabases, LEARNER_ID } from '@/services/player/__tests__/support';
+import { retrieveUserPreferences } from '@/services/preferences';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { rgb } from '@/screens/player/parts/__tests__/support';
 import { Preferences } from '../Preferences';
 
 const Stack = createNativeStackNavigator();

@@ -1,15 +1,11 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../../components/forms/Button';
-import { Input } from '../../../components/forms/Input';
-import {
-  imagePicker,
-  UnsupportedImageError,
-  type PickedImage,
-} from '../../../platform/imagePicker';
-import { showToast } from '../../../platform/toast';
-import { colors } from '../../../theme';
+import { Button } from '@/components/forms/Button';
+import { Input } from '@/components/forms/Input';
+import { imagePicker, UnsupportedImageError, type PickedImage } from '@/platform/imagePicker';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
 import type { AccountInfoData } from '../profileData';
 import type { ChangedFields, FieldsName, InputErrors } from '../profileFields';
 import type { ChangeInputArgs } from '../useProfileEditor';

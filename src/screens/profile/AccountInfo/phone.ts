@@ -1,4 +1,4 @@
-import { formatPhoneMask, removePhoneMask } from '../../../utils/masks';
+import { formatPhoneMask, removePhoneMask } from '@/utils/masks';
 
 /** How the number shows with the foreign flag: digits only when foreign, else masked. */
 export function phoneTextFor(text: string, foreign: boolean): string {

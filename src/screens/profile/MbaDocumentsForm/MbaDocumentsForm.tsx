@@ -2,17 +2,17 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../components/forms/Button';
-import { DocumentPickerInput } from '../../../components/forms/DocumentPickerInput';
-import { Input } from '../../../components/forms/Input';
-import { RadioInput } from '../../../components/forms/RadioInput';
-import { LoadingDots } from '../../../components/feedback/LoadingDots';
-import type { PickedDocument } from '../../../platform/documentPicker';
-import { showToast } from '../../../platform/toast';
-import { apiClient, MBA_DOCUMENTS_ENDPOINT, multipartBody } from '../../../services/api';
-import { selectToken } from '../../../store/auth';
-import { useAppSelector } from '../../../store/hooks';
-import { formatDate } from '../../../utils/date';
+import { Button } from '@/components/forms/Button';
+import { DocumentPickerInput } from '@/components/forms/DocumentPickerInput';
+import { Input } from '@/components/forms/Input';
+import { RadioInput } from '@/components/forms/RadioInput';
+import { LoadingDots } from '@/components/feedback/LoadingDots';
+import type { PickedDocument } from '@/platform/documentPicker';
+import { showToast } from '@/platform/toast';
+import { apiClient, MBA_DOCUMENTS_ENDPOINT, multipartBody } from '@/services/api';
+import { selectToken } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { formatDate } from '@/utils/date';
 import { ProfileRetryView } from '../parts/ProfileRetryView';
 import { failureOf } from '../useProfileEditor';
 import {

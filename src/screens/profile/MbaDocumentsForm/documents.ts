@@ -1,6 +1,6 @@
-import { config } from '../../../config';
-import type { PickedDocument } from '../../../platform/documentPicker';
-import type { MultipartParts } from '../../../services/api';
+import { config } from '@/config';
+import type { PickedDocument } from '@/platform/documentPicker';
+import type { MultipartParts } from '@/services/api';
 
 export interface DocumentField {
   part: string;

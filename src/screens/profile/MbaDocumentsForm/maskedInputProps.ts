@@ -1,4 +1,4 @@
-import { formatDateMask } from '../../../utils/masks';
+import { formatDateMask } from '@/utils/masks';
 
 export type MaskName = 'DATE_DDMMYYYY' | string;
 

@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { Button } from '../../../components/forms/Button';
-import { Input } from '../../../components/forms/Input';
-import { formatCPFMask, formatDateMask } from '../../../utils/masks';
+import { Button } from '@/components/forms/Button';
+import { Input } from '@/components/forms/Input';
+import { formatCPFMask, formatDateMask } from '@/utils/masks';
 import { ProfileLoadingView } from '../parts/ProfileLoadingView';
 import { ProfileRetryView } from '../parts/ProfileRetryView';
 import type { PersonalInfoData } from '../profileData';

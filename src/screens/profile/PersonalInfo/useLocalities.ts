@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { addressLookup, type StateEntry } from '../../../platform/addressLookup';
-import { showToast } from '../../../platform/toast';
-import { formatCepMask } from '../../../utils/masks';
-import { verifyCep } from '../../../utils/validators';
+import { addressLookup, type StateEntry } from '@/platform/addressLookup';
+import { showToast } from '@/platform/toast';
+import { formatCepMask } from '@/utils/masks';
+import { verifyCep } from '@/utils/validators';
 import type { PersonalInfoData } from '../profileData';
 import type { FieldsName } from '../profileFields';
 import { failureOf, type ChangeInputArgs } from '../useProfileEditor';

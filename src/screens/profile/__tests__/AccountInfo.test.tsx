@@ -6,7 +6,7 @@ import { fieldsName } from '../profileFields';
 import type { AccountInfoData } from '../profileData';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 
 describe('the phone rules', () => {

@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import {
-  resetAddressLookupService,
-  setAddressLookupService,
-} from '../../../platform/addressLookup';
-import { createFakeAddressLookup } from '../../../platform/addressLookup/fake';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { resetAddressLookupService, setAddressLookupService } from '@/platform/addressLookup';
+import { createFakeAddressLookup } from '@/platform/addressLookup/fake';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import { PersonalInfo } from '../PersonalInfo';
 import type { PersonalInfoData } from '../profileData';
 import { fieldsName } from '../profileFields';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 
 const STATES = [

@@ -5,25 +5,19 @@ import { Text } from 'react-native';
 import { createAccount } from '../../../../tools/stand-in-api/accounts.ts';
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { issueToken } from '../../../../tools/stand-in-api/state.ts';
-import { config } from '../../../config';
-import {
-  resetAddressLookupService,
-  setAddressLookupService,
-} from '../../../platform/addressLookup';
-import { createFakeAddressLookup } from '../../../platform/addressLookup/fake';
-import {
-  resetDocumentPickerService,
-  setDocumentPickerService,
-} from '../../../platform/documentPicker';
-import { createFakeDocumentPicker } from '../../../platform/documentPicker/fake';
-import { resetImagePickerService, setImagePickerService } from '../../../platform/imagePicker';
-import { createFakeImagePicker, samplePicture } from '../../../platform/imagePicker/fake';
-import { installWebPlatformForTests } from '../../../platform/secureStorage/testing';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { openLegacyDb } from '../../../services/database';
-import { readSavedSession } from '../../../services/session';
-import { writeSavedSession } from '../../../services/session/savedSession';
-import { selectIsLoggedIn } from '../../../store/auth';
+import { config } from '@/config';
+import { resetAddressLookupService, setAddressLookupService } from '@/platform/addressLookup';
+import { createFakeAddressLookup } from '@/platform/addressLookup/fake';
+import { resetDocumentPickerService, setDocumentPickerService } from '@/platform/documentPicker';
+import { createFakeDocumentPicker } from '@/platform/documentPicker/fake';
+import { resetImagePickerService, setImagePickerService } from '@/platform/imagePicker';
+import { createFakeImagePicker, samplePicture } from '@/platform/imagePicker/fake';
+import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { openLegacyDb } from '@/services/database';
+import { readSavedSession } from '@/services/session';
+import { writeSavedSession } from '@/services/session/savedSession';
+import { selectIsLoggedIn } from '@/store/auth';
 import {
   LEARNER_ID,
   fault,
@@ -34,11 +28,11 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { Profile } from '../Profile';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 
 installWebPlatformForTests();

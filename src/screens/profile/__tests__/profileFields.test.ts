@@ -1,4 +1,4 @@
-import { VALIDATION_MESSAGES as M } from '../../../utils/validators';
+import { VALIDATION_MESSAGES as M } from '@/utils/validators';
 import {
   buildPayload,
   fieldsToSave,

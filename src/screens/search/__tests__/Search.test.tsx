@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
-import { pressBack, resetBackHandler } from '../../../platform/backHandler';
-import { changeNetworkStatus } from '../../../store/network';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { changeNetworkStatus } from '@/store/network';
 import {
   drawnLists,
   fault,
@@ -11,18 +11,18 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { Search } from '../Search';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 jest.mock('react-native-web/dist/exports/FlatList', () =>
-  jest.requireActual('../../__tests__/doubles').flatListForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').flatListForTests(),
 );
 const mockPress = jest.fn();
-jest.mock('../../../services/contentOpener', () => ({
-  ...jest.requireActual('../../../services/contentOpener'),
+jest.mock('@/services/contentOpener', () => ({
+  ...jest.requireActual('@/services/contentOpener'),
   useContentPress: () => mockPress,
 }));
 

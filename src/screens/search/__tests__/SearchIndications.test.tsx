@@ -1,10 +1,10 @@
 import { render, screen } from '@testing-library/react';
 
-import { SEARCH_INDICATIONS } from '../../../utils/tables';
+import { SEARCH_INDICATIONS } from '@/utils/tables';
 import { SearchIndications } from '../parts';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 
 const rows = () =>

@@ -4,10 +4,10 @@ import { SearchedCoursesList } from '../parts';
 import type { SearchResultItem } from '../searchApi';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 jest.mock('react-native-web/dist/exports/FlatList', () =>
-  jest.requireActual('../../__tests__/doubles').flatListForTests(),
+  jest.requireActual('@/screens/__tests__/doubles').flatListForTests(),
 );
 // Every picture drawn is a card drawn: count them by address.
 const mockDrawn: string[] = [];
@@ -64,7 +64,7 @@ it('an appended page draws only its new cards', () => {
 });
 
 it('rows are laid out from the list width and the 1.85 ratio', async () => {
-  const { drawnLists } = jest.requireActual('../../__tests__/doubles');
+  const { drawnLists } = jest.requireActual('@/screens/__tests__/doubles');
   render(<SearchedCoursesList searchedCourses={items(0, 3)} />);
   const list = drawnLists.get('search-results') as {
     onLayout: (event: unknown) => void;

@@ -1,4 +1,4 @@
-import { SEARCH_INDICATIONS } from '../../../utils/tables';
+import { SEARCH_INDICATIONS } from '@/utils/tables';
 import { searchPagePath } from '../searchApi';
 import {
   drawIndications,

@@ -1,6 +1,6 @@
 import { inspect } from 'node:util';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 import {
   apiClient,
   COURSES_SEARCH_ENDPOINT,

@@ -17,7 +17,7 @@ beforeEach(() => {
   // A fresh module each time: its expiry memory starts empty.
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const { config } = require('../../../config') as typeof import('../../../config');
+    const { config } = require('@/config') as typeof import('@/config');
     pointAppAt(api.origin, 2000, config);
     legacy = require('../legacyApiClient') as Legacy;
     /* eslint-enable @typescript-eslint/no-require-imports */

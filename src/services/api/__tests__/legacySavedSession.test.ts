@@ -1,7 +1,7 @@
 // The legacy client against the real saved session (session database and secure storage)
 // and the app's alert layer, with nothing of its own replaced.
-import { resetAlerts, shownAlerts } from '../../../platform/alerts';
-import { installWebPlatformForTests } from '../../../platform/secureStorage/testing';
+import { resetAlerts, shownAlerts } from '@/platform/alerts';
+import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
 import { readSavedSession, writeSavedSession } from '../../session/savedSession';
 import { legacyApiClient } from '../legacyApiClient';
 import { setUpLoopbackApi } from './loopback';

@@ -4,7 +4,7 @@
 import { createServer, type IncomingHttpHeaders, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { config } from '../../../config';
+import { config } from '@/config';
 
 export interface RecordedRequest {
   method: string;

@@ -2,9 +2,9 @@ import { renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { config } from '../../../config';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { config } from '@/config';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import type { ApiError } from '../errors';
 import { configKeyValue, useApi, useAPIWithToken } from '../useApi';
 import { closedOrigin, setUpLoopbackApi } from './loopback';

@@ -1,8 +1,8 @@
-import { config } from '../../../config';
+import { config } from '@/config';
 import { fault, requestsTo, setUpStandIn } from '../../courses/__tests__/standIn';
 import { isUnexpectedReply } from '../../api';
 import { fetchFormations, historyToCourses, singleAreaOffers } from '..';
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 
 setUpStandIn();
 

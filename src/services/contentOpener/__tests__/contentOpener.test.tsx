@@ -1,7 +1,7 @@
 import { StackActions } from '@react-navigation/native';
 import { renderHook } from '@testing-library/react';
 
-import { openExternalUrl } from '../../../platform/linking';
+import { openExternalUrl } from '@/platform/linking';
 import {
   decideContentAction,
   MISSING_COURSE_ID_WARNING,
@@ -16,8 +16,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ dispatch: mockDispatch }),
 }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn() }));
-jest.mock('../../../config', () => ({
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('@/config', () => ({
   config: { siteUrl: 'https://www.quorla.com.br' },
 }));
 

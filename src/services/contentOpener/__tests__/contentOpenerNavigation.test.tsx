@@ -10,7 +10,7 @@ import { Pressable, Text } from 'react-native';
 
 import { useContentOpener } from '..';
 
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn(async () => true) }));
 
 // jsdom has no layout observer; the navigators only need it to exist.
 globalThis.ResizeObserver ??= class {

@@ -1,4 +1,4 @@
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 import { COURSES_LIST_ENDPOINT } from '../../api';
 import { quorlaDB, userCourseDB } from '../../database';
 import {

@@ -3,12 +3,12 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { trackReplies, whenAnswered } from '../../../__tests__/support/standInReplies';
+import { trackReplies, whenAnswered } from '@/__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
 import { issueToken, resetState } from '../../../../tools/stand-in-api/state.ts';
-import { config } from '../../../config';
+import { config } from '@/config';
 import { quorlaDB, userCourseDB } from '../../database';
 
 export const SEED_ID = 1001;

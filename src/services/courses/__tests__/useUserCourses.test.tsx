@@ -3,11 +3,11 @@ import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
 import { quorlaDB, userCourseDB } from '../../database';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import { useUserCourses, userCoursesPath, type UserCourseItem } from '..';
 import { fault, openFreshUserDb, requestsTo, SEED_ID, seedToken, setUpStandIn } from './standIn';
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 
 setUpStandIn();
 

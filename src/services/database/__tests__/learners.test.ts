@@ -1,9 +1,9 @@
 import { IDBFactory } from 'fake-indexeddb';
 import { deserialize, serialize } from 'node:v8';
 
-import { closeAll } from '../../../platform/objectdb';
+import { closeAll } from '@/platform/objectdb';
 // The browser's backend, by its own path: the package's index leaves it out of phone bundles.
-import { createIndexedDbBackend } from '../../../platform/objectdb/indexedDbBackend';
+import { createIndexedDbBackend } from '@/platform/objectdb/indexedDbBackend';
 import { MainDatabase, openLegacyDb, UserCourseDatabase } from '..';
 
 // jsdom leaves out structuredClone, which IndexedDB stores values with.

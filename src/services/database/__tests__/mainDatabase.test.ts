@@ -1,4 +1,4 @@
-import { createMemoryBackend } from '../../../platform/objectdb';
+import { createMemoryBackend } from '@/platform/objectdb';
 import { MainDatabase, type UpdateCourseArgs } from '..';
 
 let db: MainDatabase;

@@ -1,4 +1,4 @@
-import { createMemoryBackend, ObjectDatabaseError } from '../../../platform/objectdb';
+import { createMemoryBackend, ObjectDatabaseError } from '@/platform/objectdb';
 import { UserCourseDatabase, type UpdateCourseInfoArgs } from '..';
 
 let db: UserCourseDatabase;

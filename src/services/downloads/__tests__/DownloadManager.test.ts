@@ -5,12 +5,9 @@ import { addFault, clearFaults } from '../../../../tools/stand-in-api/faults.ts'
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
 import { issueToken, resetState } from '../../../../tools/stand-in-api/state.ts';
-import { config } from '../../../config';
-import {
-  createFakeDownloader,
-  type FakeDownloader,
-} from '../../../platform/backgroundDownloader/fake';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../platform/files/fake';
+import { config } from '@/config';
+import { createFakeDownloader, type FakeDownloader } from '@/platform/backgroundDownloader/fake';
+import { createFakeFileSystem, type FakeFileSystem } from '@/platform/files/fake';
 import { isApiError } from '../../api';
 import { DownloadManager, LESSON_ID_REQUIRED } from '../DownloadManager';
 

@@ -1,15 +1,15 @@
 // The download queue on a phone: the queue's own code over the phone's file system and
 // background transfers, with only the native modules standing in.
-import { setBackgroundDownloader } from '../../../platform/backgroundDownloader';
+import { setBackgroundDownloader } from '@/platform/backgroundDownloader';
 import {
   installSystemTransfers,
   type SystemTransfers,
-} from '../../../platform/backgroundDownloader/__tests__/support/systemTransfers';
-import { createPhoneDownloader } from '../../../platform/backgroundDownloader/phone.native';
-import { fileSystem } from '../../../platform/files';
-import { createAppStore, type AppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { setDownloadVideoResolutionNameAction } from '../../../store/preferences';
+} from '@/platform/backgroundDownloader/__tests__/support/systemTransfers';
+import { createPhoneDownloader } from '@/platform/backgroundDownloader/phone.native';
+import { fileSystem } from '@/platform/files';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { setDownloadVideoResolutionNameAction } from '@/store/preferences';
 import { userCourseDB } from '../../database';
 import {
   freshDatabases,

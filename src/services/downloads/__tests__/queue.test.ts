@@ -7,14 +7,14 @@ import {
   type DownloadError,
   type DownloadStart,
   type DownloadTask,
-} from '../../../platform/backgroundDownloader';
-import { createFakeDownloader } from '../../../platform/backgroundDownloader/fake';
-import { setFileSystem } from '../../../platform/files';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../platform/files/fake';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
-import { createAppStore, type AppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { setDownloadVideoResolutionNameAction } from '../../../store/preferences';
+} from '@/platform/backgroundDownloader';
+import { createFakeDownloader } from '@/platform/backgroundDownloader/fake';
+import { setFileSystem } from '@/platform/files';
+import { createFakeFileSystem, type FakeFileSystem } from '@/platform/files/fake';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { setDownloadVideoResolutionNameAction } from '@/store/preferences';
 import { userCourseDB } from '../../database';
 import {
   courseInfo,

@@ -2,9 +2,9 @@ import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { openExternalUrl } from '../../../platform/linking';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
+import { openExternalUrl } from '@/platform/linking';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import { apiClient, useAPIWithToken } from '../../api';
 import {
   countUnreadNotifications,
@@ -15,14 +15,14 @@ import {
   useNotifications,
   type NotificationRecord,
 } from '..';
-import { consoleLines } from '../../../__tests__/support/console';
+import { consoleLines } from '@/__tests__/support/console';
 
 const mockNavigate = jest.fn();
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('../../../platform/linking', () => ({ openExternalUrl: jest.fn() }));
+jest.mock('@/platform/linking', () => ({ openExternalUrl: jest.fn() }));
 jest.mock('../../api', () => ({
   useAPIWithToken: jest.fn(),
   apiClient: { put: jest.fn() },

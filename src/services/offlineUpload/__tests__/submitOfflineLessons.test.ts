@@ -5,7 +5,7 @@ import {
 } from '../../../../tools/stand-in-api/routes/offlineProgress.ts';
 import { watchedLessonsOf } from '../../../../tools/stand-in-api/routes/courses.ts';
 import { issueToken } from '../../../../tools/stand-in-api/state.ts';
-import { resetShownToasts, shownToasts } from '../../../platform/toast';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import { userCourseDB } from '../../database';
 import {
   courseInfo,

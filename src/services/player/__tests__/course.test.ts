@@ -11,7 +11,7 @@ import {
   type PlayerCourse,
 } from '..';
 import { quorlaDB, userCourseDB } from '../../database';
-import { availableVideoPlayers } from '../../../utils';
+import { availableVideoPlayers } from '@/utils';
 import {
   courseInfo,
   fault,

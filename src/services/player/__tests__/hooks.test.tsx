@@ -5,9 +5,9 @@ import { Provider } from 'react-redux';
 import { useAccessTimeReport, useCertificateOffer } from '..';
 import { accessTimeReportsOf } from '../../../../tools/stand-in-api/routes/courses.ts';
 import { issueToken } from '../../../../tools/stand-in-api/state.ts';
-import { createAppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { changeNetworkStatus } from '../../../store/network';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { changeNetworkStatus } from '@/store/network';
 import { apiClient } from '../../api';
 import { LEARNER_ID, requestsTo, resetApi, startApi, stopApi } from './support';
 

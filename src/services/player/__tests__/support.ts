@@ -7,8 +7,8 @@ import { addFault, clearFaults, type Fault } from '../../../../tools/stand-in-ap
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
 import { issueToken, resetState } from '../../../../tools/stand-in-api/state.ts';
-import { config } from '../../../config';
-import { closeAll, createMemoryBackend, setDefaultBackend } from '../../../platform/objectdb';
+import { config } from '@/config';
+import { closeAll, createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
 import { quorlaDB, userCourseDB } from '../../database';
 
 export const LEARNER_ID = 1001;

@@ -1,7 +1,7 @@
-import { closeAll, createMemoryBackend, setDefaultBackend } from '../../../platform/objectdb';
-import { createAppStore, type AppStore } from '../../../store';
-import { loginSuccess } from '../../../store/auth';
-import { resetPreferencesAction } from '../../../store/preferences';
+import { closeAll, createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { resetPreferencesAction } from '@/store/preferences';
 import { quorlaDB } from '../../database';
 import {
   retrieveUserPreferences,

@@ -1,12 +1,8 @@
-import { config } from '../../../config';
-import { shownAlerts } from '../../../platform/alerts';
-import { analyticsEvents } from '../../../platform/analytics';
-import {
-  appleSignInCalls,
-  scriptAppleOutcome,
-  type AppleOutcome,
-} from '../../../platform/appleSignIn';
-import { secureStorage } from '../../../platform/secureStorage';
+import { config } from '@/config';
+import { shownAlerts } from '@/platform/alerts';
+import { analyticsEvents } from '@/platform/analytics';
+import { appleSignInCalls, scriptAppleOutcome, type AppleOutcome } from '@/platform/appleSignIn';
+import { secureStorage } from '@/platform/secureStorage';
 import { apiClient } from '../../api';
 import { openLegacyDb, userCourseDB } from '../../database';
 import {

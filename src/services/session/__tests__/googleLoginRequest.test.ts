@@ -1,11 +1,7 @@
 import { derivedGooglePassword } from '../../../../tools/stand-in-api/routes/auth.ts';
-import { config } from '../../../config';
-import { analyticsEvents } from '../../../platform/analytics';
-import {
-  googleSignInCalls,
-  scriptGoogleOutcome,
-  statusCodes,
-} from '../../../platform/googleSignIn';
+import { config } from '@/config';
+import { analyticsEvents } from '@/platform/analytics';
+import { googleSignInCalls, scriptGoogleOutcome, statusCodes } from '@/platform/googleSignIn';
 import { apiClient } from '../../api';
 import {
   CONNECTION_TEXT,

@@ -1,7 +1,7 @@
 import { coinBalance } from '../../../../tools/stand-in-api/routes/auth.ts';
-import { analyticsEvents } from '../../../platform/analytics';
-import { googleSignInCalls } from '../../../platform/googleSignIn';
-import { secureStorage } from '../../../platform/secureStorage';
+import { analyticsEvents } from '@/platform/analytics';
+import { googleSignInCalls } from '@/platform/googleSignIn';
+import { secureStorage } from '@/platform/secureStorage';
 import { apiClient } from '../../api';
 import { openLegacyDb, userCourseDB } from '../../database';
 import {

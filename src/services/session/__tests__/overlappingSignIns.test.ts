@@ -1,6 +1,6 @@
 import { userCourseDB } from '../../database';
 import { LOGIN_ENDPOINT, LOGIN_GOOGLE_ENDPOINT, RESGISTER_ENDPOINT } from '../../api';
-import { signUpAndSignIn } from '../../../screens/auth/Register/signUp';
+import { signUpAndSignIn } from '@/screens/auth/Register/signUp';
 import { googleLoginRequest, loginRequest, readSavedSession, sessionOfReply } from '..';
 import {
   SEED_EMAIL,

@@ -1,11 +1,11 @@
-import { shownAlerts } from '../../../platform/alerts';
+import { shownAlerts } from '@/platform/alerts';
 import {
   googleSignInCalls,
   resetGoogleSignIn,
   setStandInGoogleSignedIn,
-} from '../../../platform/googleSignIn';
-import { secureStorage } from '../../../platform/secureStorage';
-import { addLessonToDownloadQueueAction } from '../../../store/offline/actions';
+} from '@/platform/googleSignIn';
+import { secureStorage } from '@/platform/secureStorage';
+import { addLessonToDownloadQueueAction } from '@/store/offline/actions';
 import { legacyApiClient } from '../../api/legacyApiClient';
 import { flushDatabases, openLegacyDb, userCourseDB } from '../../database';
 import {

@@ -1,6 +1,6 @@
 // A private window: the browser refuses IndexedDB, so nothing outlives the page.
-import { createMemoryBackend, setDefaultBackend } from '../../../platform/objectdb';
-import { forgetSecureStorageHandles } from '../../../platform/secureStorage';
+import { createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { forgetSecureStorageHandles } from '@/platform/secureStorage';
 import { legacyApiClient } from '../../api/legacyApiClient';
 import { loginRequest, logout, readSavedSession } from '..';
 import {

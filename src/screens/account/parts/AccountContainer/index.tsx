@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type ScrollViewProps } from 'react-native';
 
-import { SafeAreaView } from '../../../../platform/safeArea';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export interface AccountContainerProps extends ScrollViewProps {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ComponentProps } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { ICON_SIZE, styles } from './styles';
 
 export interface AccountOptionProps {

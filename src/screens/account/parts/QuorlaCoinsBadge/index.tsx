@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, Text } from 'react-native';
 
-import { quorlaCoins as coinPicture } from '../../../../assets/images/quorlaCoins';
-import { colors } from '../../../../theme';
+import { quorlaCoins as coinPicture } from '@/assets/images/quorlaCoins';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface QuorlaCoinsBadgeProps {

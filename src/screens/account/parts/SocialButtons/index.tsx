@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
-import { openExternalUrl } from '../../../../platform/linking';
-import { colors } from '../../../../theme';
+import { openExternalUrl } from '@/platform/linking';
+import { colors } from '@/theme';
 import { socialPages } from '../../accountData';
 import { SOCIAL_ICON_SIZE, styles } from './styles';
 

@@ -4,9 +4,9 @@ import { act, render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { SafeAreaRoot } from '../../../../platform/safeArea';
-import { ApiError } from '../../../../services/api';
-import { createAppStore, type AppStore } from '../../../../store';
+import { SafeAreaRoot } from '@/platform/safeArea';
+import { ApiError } from '@/services/api';
+import { createAppStore, type AppStore } from '@/store';
 
 export function renderWithStore(ui: ReactElement, store: AppStore = createAppStore()) {
   const metrics = {

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ScrollView, type StyleProp, type ViewStyle } from 'react-native';
 
-import { KeyboardAvoidingView } from '../../../../components/forms/KeyboardAvoidingView';
-import { SafeAreaView } from '../../../../platform/safeArea';
+import { KeyboardAvoidingView } from '@/components/forms/KeyboardAvoidingView';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export interface FormContainerProps {

@@ -1,6 +1,6 @@
 import { ActivityIndicator, Pressable, Text, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface SpinnerButtonProps {

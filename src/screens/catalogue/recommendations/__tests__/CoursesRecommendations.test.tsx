@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 
 import { loggedRequests } from '../../../../../tools/stand-in-api/requestLog.ts';
-import { config } from '../../../../config';
+import { config } from '@/config';
 import {
   fault,
   navigationRef,
@@ -9,15 +9,15 @@ import {
   settle,
   signedInStore,
   withStandInApi,
-} from '../../../__tests__/screenSupport';
+} from '@/screens/__tests__/screenSupport';
 import { beginCards, categoryCards, emphasisCards } from '../recommendationsApi';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
-  jest.requireActual('../../../__tests__/doubles').iconsAsNames(),
+  jest.requireActual('@/screens/__tests__/doubles').iconsAsNames(),
 );
 const mockPress = jest.fn();
-jest.mock('../../../../services/contentOpener', () => ({
-  ...jest.requireActual('../../../../services/contentOpener'),
+jest.mock('@/services/contentOpener', () => ({
+  ...jest.requireActual('@/services/contentOpener'),
   useContentPress: () => mockPress,
 }));
 

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { StyledSafeAreaView, StyledView } from '../../../../components';
+import { StyledSafeAreaView, StyledView } from '@/components';
 
 export function CertificatesContainer({ children }: { children?: ReactNode }) {
   return (

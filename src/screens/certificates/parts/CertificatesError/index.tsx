@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { colors } from '@/theme';
 import { LOAD_FAILED_TEXT, RETRY_TEXT } from '../../certificatesTexts';
 import { styles } from './styles';
 

@@ -1,4 +1,4 @@
-import { ScreenHeader } from '../../../../components/layout/ScreenHeader';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
 
 export function CertificatesHeader({ onBackPress }: { onBackPress?: () => void }) {
   return <ScreenHeader title="Certificados" onBackPress={onBackPress} />;

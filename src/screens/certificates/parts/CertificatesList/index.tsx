@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { colors } from '@/theme';
 import type { CertificateRecord } from '../../certificatesTypes';
 import { styles } from './styles';
 

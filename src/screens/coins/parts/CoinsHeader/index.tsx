@@ -1,4 +1,4 @@
-import { ScreenHeader } from '../../../../components/layout/ScreenHeader';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
 
 export function CoinsHeader({ onBackPress }: { onBackPress?: () => void }) {
   return <ScreenHeader title="QuorlaCoins" onBackPress={onBackPress} />;

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { quorlaCoins as coinPicture } from '../../../../assets/images/quorlaCoins';
+import { quorlaCoins as coinPicture } from '@/assets/images/quorlaCoins';
 import { coinsExpiryDate, coinsMoneyValue } from '../../coinsValues';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { QUORLA_COINS_TIPS } from '../../tables';
 import { SectionTitle } from '../SectionTitle';
 import { styles, TIP_ICON_SIZE } from './styles';

@@ -1,7 +1,7 @@
 import { FlatList, Image, Text, View } from 'react-native';
 
-import { LoadingDots } from '../../../../components';
-import { config } from '../../../../config';
+import { LoadingDots } from '@/components';
+import { config } from '@/config';
 import { rankingEntryKey, type CoinsRankingEntry } from '../../fetchCoinsRanking';
 import { SectionTitle } from '../SectionTitle';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const CARD_HEIGHT = 150;
 export const CARD_WIDTH = Math.round(CARD_HEIGHT * 1.77);

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { FlatList, Keyboard, Text, TextInput, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { showToast } from '../../../../platform/toast';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
 import { DoubtThreadEntry } from '../DoubtThreadEntry';
 import type { ThreadEntry } from '../../types';
 import { FIELD_GREY, styles } from './styles';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../utils/html';
+import { Button } from '@/components';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
 import { formatDoubtDate } from '../../dates';
 import { isAnswered } from '../../thread';
 import type { DoubtSummary } from '../../types';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const PENDING_BACKGROUND = '#6E6D72';
 export const PENDING_LABEL = '#BBB';

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { SlideUpSheet, UnstableView } from '../../../../components';
+import { SlideUpSheet, UnstableView } from '@/components';
 import { threadEntries } from '../../thread';
 import type { DoubtThread } from '../../types';
 import { DoubtAnswerForm } from '../DoubtAnswerForm';

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../utils/html';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
 import type { ThreadEntry } from '../../types';
 import { styles } from './styles';
 

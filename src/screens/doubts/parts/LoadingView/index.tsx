@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LoadingDots } from '../../../../components';
+import { LoadingDots } from '@/components';
 import { styles } from './styles';
 
 export function LoadingView({ testID = 'doubts-loading' }: { testID?: string }) {

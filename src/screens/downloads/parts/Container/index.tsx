@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SafeAreaView } from '../../../../platform/safeArea';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export function Container({ children }: { children?: ReactNode }) {

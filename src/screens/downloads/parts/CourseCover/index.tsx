@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, View, type ImageStyle, type StyleProp } from 'react-native';
 
-import { getPlayableUri } from '../../../../platform/files';
+import { getPlayableUri } from '@/platform/files';
 import { coverSource } from '../../courses';
 import { styles } from './styles';
 

@@ -1,16 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Pressable, SectionList, Text, View } from 'react-native';
 
-import { SlideUpSheet } from '../../../../components';
-import { showAlert } from '../../../../platform/alerts';
-import {
-  cancelCurrentDownloadingLesson,
-  deleteDownloadedLesson,
-} from '../../../../services/downloads';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
-import { selectCurrentDownloadingLesson } from '../../../../store/offline';
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../utils/html';
-import type { Id } from '../../../../utils/id';
+import { SlideUpSheet } from '@/components';
+import { showAlert } from '@/platform/alerts';
+import { cancelCurrentDownloadingLesson, deleteDownloadedLesson } from '@/services/downloads';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
+import { selectCurrentDownloadingLesson } from '@/store/offline';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
+import type { Id } from '@/utils/id';
 import { buildLessonSections, type SheetLesson, type SheetSection } from '../../courses';
 import { CourseCover } from '../CourseCover';
 import { LessonControl } from '../LessonControl';

@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { ProgressRing } from '../../../../components/progress/ProgressRing';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { ProgressRing } from '@/components/progress/ProgressRing';
+import { colors } from '@/theme';
 import { cleanCourseTitle, downloadCaption, type DownloadedCourseEntry } from '../../courses';
 import { CourseCover } from '../CourseCover';
 import { EmptyCourses } from '../EmptyCourses';

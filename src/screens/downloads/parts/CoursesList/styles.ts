@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const BUTTON_GREY = '#6E6D72';
 export const RING_SIZE = 24;

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { LoadingDots } from '../../../../components';
+import { LoadingDots } from '@/components';
 import { ICON_COLOR, styles } from './styles';
 
 export function EmptyCourses({ loading }: { loading: boolean }) {

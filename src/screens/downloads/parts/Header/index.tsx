@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { CHEVRON_SIZE, styles } from './styles';
 
 export function Header({ onBackPress }: { onBackPress?: () => void }) {

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { ProgressRing } from '../../../../components/progress/ProgressRing';
-import { colors } from '../../../../theme';
+import { ProgressRing } from '@/components/progress/ProgressRing';
+import { colors } from '@/theme';
 import { RING_SIZE, TRASH_RED } from './styles';
 
 export type LessonControlKind = 'downloading' | 'queued' | 'downloaded';

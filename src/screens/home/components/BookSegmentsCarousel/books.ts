@@ -1,5 +1,5 @@
-import { config } from '../../../../config';
-import { apiClient, entryWith, isId, isRecord, readList } from '../../../../services/api';
+import { config } from '@/config';
+import { apiClient, entryWith, isId, isRecord, readList } from '@/services/api';
 
 export interface BookLanguage {
   /** Code sent to the segment service. */

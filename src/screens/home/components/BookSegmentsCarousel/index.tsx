@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { DropDown, SkeletonLoader } from '../../../../components';
-import { openExternalUrl } from '../../../../platform/linking';
+import { DropDown, SkeletonLoader } from '@/components';
+import { openExternalUrl } from '@/platform/linking';
 import { fetchBooks, langs, readerPageUrl, segments, type Book } from './books';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import type { FormationSummary } from '../../../../services/catalogue';
+import type { FormationSummary } from '@/services/catalogue';
 import { styles } from './styles';
 
 export interface CategoryListProps {

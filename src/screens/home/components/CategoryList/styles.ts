@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 export const styles = StyleSheet.create({
   row: { paddingHorizontal: 20, gap: 8, paddingBottom: 16 },

@@ -1,17 +1,13 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import {
-  CoursesCarousel,
-  EmphasisCourseCarousel,
-  type CarouselCourse,
-} from '../../../../components';
-import { apiClient, FORMATION_COURSES, pathSegment, readListField } from '../../../../services/api';
+import { CoursesCarousel, EmphasisCourseCarousel, type CarouselCourse } from '@/components';
+import { apiClient, FORMATION_COURSES, pathSegment, readListField } from '@/services/api';
 import {
   readCarouselCourse,
   type CoursePressInfo,
   type FormationSummary,
-} from '../../../../services/catalogue';
+} from '@/services/catalogue';
 import { styles } from './styles';
 
 export interface CategoryRecommendationsProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { openExternalUrl } from '../../../../platform/linking';
+import { openExternalUrl } from '@/platform/linking';
 import {
   apiClient,
   COMPLEMENTARY_CONTENTS,
@@ -11,7 +11,7 @@ import {
   MATERIALS_EDUCATIONAL,
   readList,
   WEBSERIES_PLAYLIST,
-} from '../../../../services/api';
+} from '@/services/api';
 import {
   areasOf,
   offersOf,
@@ -19,7 +19,7 @@ import {
   type CoursePressInfo,
   type OfferCarousel,
   type OfferItem,
-} from '../../../../services/catalogue';
+} from '@/services/catalogue';
 import { BookSegmentsCarousel } from '../BookSegmentsCarousel';
 import { ContentContainer } from '../ContentContainer';
 import { FreeCoursesCarousel } from '../FreeCoursesCarousel';

@@ -1,20 +1,15 @@
 import { useEffect, useState } from 'react';
 import { ScrollView, Text } from 'react-native';
 
-import { CampaignCarousel } from '../../../../components';
-import {
-  apiClient,
-  EMPHASIS_PROGRAMS,
-  FORMATIONS_VERTICAL,
-  readList,
-} from '../../../../services/api';
+import { CampaignCarousel } from '@/components';
+import { apiClient, EMPHASIS_PROGRAMS, FORMATIONS_VERTICAL, readList } from '@/services/api';
 import {
   readVerticalFormation,
   singleAreaOffers,
   type CoursePressInfo,
   type FormationSummary,
   type OfferItem,
-} from '../../../../services/catalogue';
+} from '@/services/catalogue';
 import { PictureRow } from '../PictureRow';
 import { styles } from './styles';
 

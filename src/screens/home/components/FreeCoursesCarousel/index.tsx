@@ -1,13 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { CarouselTitle } from '../../../../components';
-import { apiClient, FREE_COURSES_ENDPOINT, readList } from '../../../../services/api';
-import {
-  readFreeCourse,
-  type CoursePressInfo,
-  type FreeCourse,
-} from '../../../../services/catalogue';
+import { CarouselTitle } from '@/components';
+import { apiClient, FREE_COURSES_ENDPOINT, readList } from '@/services/api';
+import { readFreeCourse, type CoursePressInfo, type FreeCourse } from '@/services/catalogue';
 import { styles } from './styles';
 
 export interface FreeCoursesCarouselProps {

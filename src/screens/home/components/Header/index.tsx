@@ -1,6 +1,6 @@
 import { Image, View } from 'react-native';
 
-import { logo } from '../../../../assets/images/logo';
+import { logo } from '@/assets/images/logo';
 import { styles } from './styles';
 
 /** Home's top bar: the app's logo, centred. */

@@ -1,8 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, ScrollView, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { isIOS } from '../../../../platform/device';
-import { ShadowView } from '../../../../platform/shadow';
+import { isIOS } from '@/platform/device';
+import { ShadowView } from '@/platform/shadow';
 import { HOME_TABS } from '../../tabs';
 import { SHADOW_END, SHADOW_START, styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 export const SHADOW_START = '#282828';
 export const SHADOW_END = '#3D4144';

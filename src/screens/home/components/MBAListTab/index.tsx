@@ -1,12 +1,8 @@
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { CampaignCarousel, LoadingDots } from '../../../../components';
-import { MBA_PROGRAMS, useApi } from '../../../../services/api';
-import {
-  singleAreaOffers,
-  type CoursePressInfo,
-  type OfferCarousel,
-} from '../../../../services/catalogue';
+import { CampaignCarousel, LoadingDots } from '@/components';
+import { MBA_PROGRAMS, useApi } from '@/services/api';
+import { singleAreaOffers, type CoursePressInfo, type OfferCarousel } from '@/services/catalogue';
 import { styles } from './styles';
 
 export interface MBAListTabProps {

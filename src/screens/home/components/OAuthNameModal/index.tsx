@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { KeyboardAvoidingView, Modal, ScrollView, Text, View } from 'react-native';
 
-import { Button, Input } from '../../../../components';
-import { isIOS } from '../../../../platform/device';
-import { showToast } from '../../../../platform/toast';
+import { Button, Input } from '@/components';
+import { isIOS } from '@/platform/device';
+import { showToast } from '@/platform/toast';
 import {
   apiClient,
   OAUTH_CHANGE_NAME_ENDPOINT,
   OAUTH_NAME_MODAL_INFO_ENDPOINT,
   serverAnswerOf,
-} from '../../../../services/api';
+} from '@/services/api';
 import { styles } from './styles';
 
 export interface NameSheetInfo {

@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { ImageBackground, Text, View } from 'react-native';
 
-import { personalization_banner } from '../../../../assets/images/background';
-import { Button } from '../../../../components';
-import { ShadowView } from '../../../../platform/shadow';
-import { apiClient, ONBOARDING_STATUS_ENDPOINT } from '../../../../services/api';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectToken } from '../../../../store/auth/selectors';
+import { personalization_banner } from '@/assets/images/background';
+import { Button } from '@/components';
+import { ShadowView } from '@/platform/shadow';
+import { apiClient, ONBOARDING_STATUS_ENDPOINT } from '@/services/api';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/auth/selectors';
 import { styles } from './styles';
 
 export interface PersonalizationBannerProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../../../theme';
+import { fonts } from '@/theme';
 
 export const styles = StyleSheet.create({
   container: { marginHorizontal: 5, marginVertical: 4 },

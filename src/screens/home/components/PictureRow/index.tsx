@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, View } from 'react-native';
 
-import { SkeletonLoader } from '../../../../components';
+import { SkeletonLoader } from '@/components';
 import { styles } from './styles';
 
 export interface PictureRowItem {

@@ -1,15 +1,15 @@
 import { useEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { CoursesCarousel, type CarouselCourse } from '../../../../components';
-import { apiClient, OFFER_ENDPOINT } from '../../../../services/api';
+import { CoursesCarousel, type CarouselCourse } from '@/components';
+import { apiClient, OFFER_ENDPOINT } from '@/services/api';
 import {
   areasOf,
   offersOf,
   offerToCourse,
   type CoursePressInfo,
   type OfferCarousel,
-} from '../../../../services/catalogue';
+} from '@/services/catalogue';
 import { styles } from './styles';
 
 interface CarouselEntry {

@@ -1,13 +1,13 @@
 import { useCallback } from 'react';
 import { Text, View } from 'react-native';
 
-import type { UserCourseItem } from '../../../../services/courses';
-import type { Id } from '../../../../utils/id';
+import type { UserCourseItem } from '@/services/courses';
+import type { Id } from '@/utils/id';
 import { CourseListItem } from '../../components/CourseListItem';
 import { entryKey } from '../../rules';
 import { useGoToPlayer } from '../../useGoToPlayer';
 import { styles } from './styles';
-import { readList } from '../../../../services/api/reply';
+import { readList } from '@/services/api/reply';
 
 /** A course of a formation's detail, as the API sends it; any field may be missing. */
 export interface FormationCourse {

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { FormationStackParamList } from '../../../../app/navigation/types';
-import { LoadingDots } from '../../../../components';
-import { useAPIWithToken } from '../../../../services/api';
-import { selectUserId } from '../../../../store/auth/selectors';
-import { useAppSelector } from '../../../../store/hooks';
-import type { Id } from '../../../../utils/id';
+import type { FormationStackParamList } from '@/app/navigation/types';
+import { LoadingDots } from '@/components';
+import { useAPIWithToken } from '@/services/api';
+import { selectUserId } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
+import type { Id } from '@/utils/id';
 import { CoursesProgressChart } from '../../components/CoursesProgressChart';
 import { LabeledBackButton } from '../../components/LabeledBackButton';
 import { LastWatchedLesson } from '../../components/LastWatchedLesson';

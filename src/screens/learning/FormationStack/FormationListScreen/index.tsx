@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { FormationStackParamList } from '../../../../app/navigation/types';
-import { readList, useAPIWithToken } from '../../../../services/api';
-import type { UserCourseItem } from '../../../../services/courses';
-import { selectUserId } from '../../../../store/auth/selectors';
-import { useAppSelector } from '../../../../store/hooks';
+import type { FormationStackParamList } from '@/app/navigation/types';
+import { readList, useAPIWithToken } from '@/services/api';
+import type { UserCourseItem } from '@/services/courses';
+import { selectUserId } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
 import { SearchableCourseList } from '../../components/SearchableCourseList';
 import { userFormationsPath } from '../paths';
 

@@ -1,12 +1,12 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
-import type { MBAStackParamList } from '../../../../app/navigation/types';
-import { LoadingDots } from '../../../../components';
-import { pathSegment, useAPIWithToken } from '../../../../services/api';
-import { selectUserId } from '../../../../store/auth/selectors';
-import { useAppSelector } from '../../../../store/hooks';
-import type { Id } from '../../../../utils/id';
+import type { MBAStackParamList } from '@/app/navigation/types';
+import { LoadingDots } from '@/components';
+import { pathSegment, useAPIWithToken } from '@/services/api';
+import { selectUserId } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
+import type { Id } from '@/utils/id';
 import { BlockedAccessModal } from '../../components/BlockedAccessModal';
 import { CoursesProgressChart } from '../../components/CoursesProgressChart';
 import { LabeledBackButton } from '../../components/LabeledBackButton';

@@ -2,11 +2,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { MBAStackParamList } from '../../../../app/navigation/types';
-import { pathSegment, readList, useAPIWithToken } from '../../../../services/api';
-import type { UserCourseItem } from '../../../../services/courses';
-import { selectUserId } from '../../../../store/auth/selectors';
-import { useAppSelector } from '../../../../store/hooks';
+import type { MBAStackParamList } from '@/app/navigation/types';
+import { pathSegment, readList, useAPIWithToken } from '@/services/api';
+import type { UserCourseItem } from '@/services/courses';
+import { selectUserId } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
 import { SearchableCourseList } from '../../components/SearchableCourseList';
 
 export const NO_MBA_TEXT = 'Parece que você não possui nenhum MBA';

@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { UserCourseItem } from '../../../../services/courses';
-import { colors } from '../../../../theme';
+import type { UserCourseItem } from '@/services/courses';
+import { colors } from '@/theme';
 import { CourseListItem } from '../../components/CourseListItem';
 import { entryKey } from '../../rules';
 import { useGoToPlayer } from '../../useGoToPlayer';
 import { styles } from './styles';
-import { readList } from '../../../../services/api/reply';
+import { readList } from '@/services/api/reply';
 
 export interface TrailItemProps {
   name?: string | null;

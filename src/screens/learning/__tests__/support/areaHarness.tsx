@@ -9,9 +9,9 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { SEED_ID, seedToken } from '../../../../services/courses/__tests__/standIn';
-import { createAppStore } from '../../../../store';
-import { loginSuccess } from '../../../../store/auth';
+import { SEED_ID, seedToken } from '@/services/courses/__tests__/standIn';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 
 // jsdom has no layout observer; the navigators only need it to exist.
 globalThis.ResizeObserver ??= class {

@@ -2,12 +2,12 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useRef } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { config } from '../../../../config';
-import { useBackHandlerEffect } from '../../../../platform/backHandler/useBackHandlerEffect';
-import { openWhatsAppChat } from '../../../../platform/linking';
-import { configKeyValue } from '../../../../services/api';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { config } from '@/config';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { openWhatsAppChat } from '@/platform/linking';
+import { configKeyValue } from '@/services/api';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export const FROZEN_TEXT =

@@ -1,10 +1,10 @@
 import { View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { copyText } from '../../../../platform/clipboard';
-import { openExternalUrl } from '../../../../platform/linking';
-import { showToast } from '../../../../platform/toast';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { copyText } from '@/platform/clipboard';
+import { openExternalUrl } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export const CERTIFICATE_OPEN_ERROR = 'Houve um erro ao abrir o certificado';

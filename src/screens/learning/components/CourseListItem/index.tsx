@@ -1,11 +1,11 @@
 import { memo } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { showAlert } from '../../../../platform/alerts';
-import type { UserCourseItem } from '../../../../services/courses';
-import { useContentOpener } from '../../../../services/contentOpener';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectHasConnection } from '../../../../store/network';
+import { showAlert } from '@/platform/alerts';
+import type { UserCourseItem } from '@/services/courses';
+import { useContentOpener } from '@/services/contentOpener';
+import { useAppSelector } from '@/store/hooks';
+import { selectHasConnection } from '@/store/network';
 import { cardOutcome, isDimmed, progressOf, shownName } from '../../rules';
 import { CertificateButtons } from '../CertificateButtons';
 import { styles } from './styles';

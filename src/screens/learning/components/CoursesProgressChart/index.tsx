@@ -1,15 +1,15 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { config } from '../../../../config';
-import { openExternalUrl } from '../../../../platform/linking';
-import { showToast } from '../../../../platform/toast';
-import { apiClient, pathSegment } from '../../../../services/api';
-import { selectToken } from '../../../../store/auth/selectors';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors } from '../../../../theme';
-import type { Id } from '../../../../utils/id';
+import { Button } from '@/components';
+import { config } from '@/config';
+import { openExternalUrl } from '@/platform/linking';
+import { showToast } from '@/platform/toast';
+import { apiClient, pathSegment } from '@/services/api';
+import { selectToken } from '@/store/auth/selectors';
+import { useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
+import type { Id } from '@/utils/id';
 import { Donut } from './Donut';
 import { styles } from './styles';
 import { progressChartValues } from './values';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const FLAG_WIDTH = 42;
 export const FLAG_RATIO = 0.7;

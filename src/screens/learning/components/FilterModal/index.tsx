@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { useBackHandlerEffect } from '../../../../platform/backHandler/useBackHandlerEffect';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { colors } from '@/theme';
 import { DEFAULT_FILTERS, filterProgress, type CourseFilters } from '../../filters';
 import { RADIO_SIZE, styles } from './styles';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import type { Id } from '../../../../utils/id';
+import { Button } from '@/components';
+import type { Id } from '@/utils/id';
 import { useGoToPlayer } from '../../useGoToPlayer';
 import { CAMERA_COLOR, styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const TRACK_COLOR = '#D9D9D9';
 export const FILL_COLOR = '#FF7417';

@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useMemo, type ComponentType, type ReactElement } from 'react';
 import { SectionList, Text, View, type SectionListRenderItem } from 'react-native';
 
-import type { UserCourseItem } from '../../../../services/courses';
-import { colors } from '../../../../theme';
-import type { Id } from '../../../../utils/id';
+import type { UserCourseItem } from '@/services/courses';
+import { colors } from '@/theme';
+import type { Id } from '@/utils/id';
 import { useGoToPlayer } from '../../useGoToPlayer';
 import { CourseListItem } from '../CourseListItem';
 import { styles } from './styles';

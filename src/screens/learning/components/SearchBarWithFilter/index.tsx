@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, TextInput, View } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import type { CourseFilters } from '../../filters';
 import { FilterModal } from '../FilterModal';
 import { ICON_SIZE, PLACEHOLDER_COLOR, styles } from './styles';

@@ -1,6 +1,6 @@
 import { Platform, StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const PLACEHOLDER_COLOR = '#888888';
 export const ICON_SIZE = 24;

@@ -1,8 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { FlatList, Text, View, type ListRenderItem } from 'react-native';
 
-import { LoadingDots } from '../../../../components';
-import type { UserCourseItem } from '../../../../services/courses';
+import { LoadingDots } from '@/components';
+import type { UserCourseItem } from '@/services/courses';
 import { entryKey } from '../../rules';
 import { DEFAULT_FILTERS, filterUserCourses, type CourseFilters } from '../../filters';
 import { useDebounce } from '../../useDebounce';

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, View } from 'react-native';
 
-import { quorla } from '../../../../assets/images/logo';
-import { SafeAreaView } from '../../../../platform/safeArea';
-import { ShadowView } from '../../../../platform/shadow';
-import { colors } from '../../../../theme';
+import { quorla } from '@/assets/images/logo';
+import { SafeAreaView } from '@/platform/safeArea';
+import { ShadowView } from '@/platform/shadow';
+import { colors } from '@/theme';
 import { SHADOW_DEPTH, SHADOW_START, styles } from './styles';
 
 /** The dark safe-area view with the logo bar, shadowed along its lower edge, over the list. */

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 
 export const SHADOW_DEPTH = 8;
 export const SHADOW_START = '#1C1C1C';

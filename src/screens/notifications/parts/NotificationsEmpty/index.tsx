@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { FullScreenLoader } from '../../../../components';
-import { colors } from '../../../../theme';
+import { FullScreenLoader } from '@/components';
+import { colors } from '@/theme';
 import { BELL_SIZE, styles } from './styles';
 
 export function NotificationsEmpty({ isLoading }: { isLoading?: boolean }) {

@@ -7,10 +7,10 @@ import {
   notificationIconUrl,
   type NotificationClick,
   type NotificationRecord,
-} from '../../../../services/notifications';
-import { selectUserId } from '../../../../store/auth';
-import { useAppSelector } from '../../../../store/hooks';
-import type { Id } from '../../../../utils/id';
+} from '@/services/notifications';
+import { selectUserId } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import type { Id } from '@/utils/id';
 import { NotificationItem } from '../NotificationItem';
 import { NotificationsEmpty } from '../NotificationsEmpty';
 import { styles } from './styles';

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, Text, View } from 'react-native';
 
-import { Button, LoadingDots } from '../../../../components';
-import { apiClient, answerData, answerStatus, LEAD_EVENT_PATH } from '../../../../services/api';
-import { quorlaDB } from '../../../../services/database';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectToken, selectUserId } from '../../../../store/auth/selectors';
-import { colors } from '../../../../theme';
+import { Button, LoadingDots } from '@/components';
+import { apiClient, answerData, answerStatus, LEAD_EVENT_PATH } from '@/services/api';
+import { quorlaDB } from '@/services/database';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken, selectUserId } from '@/store/auth/selectors';
+import { colors } from '@/theme';
 import {
   FINAL_FAILURE_TEXT,
   finalTitle,

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { apiClient, CATEGORIES_APP_PERSONALITE_ENDPOINT } from '../../../../services/api';
+import { apiClient, CATEGORIES_APP_PERSONALITE_ENDPOINT } from '@/services/api';
 import { interestQuestion, type QuestionOption } from '../../questions';
 import { useFetchData } from '../../useFetchData';
 import { QuestionStep } from '../QuestionStep';

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState, type ReactNode } from 'react';
 import { Pressable, ScrollView, Text, View } from 'react-native';
 
-import { Button, LoadingDots } from '../../../../components';
-import { colors } from '../../../../theme';
+import { Button, LoadingDots } from '@/components';
+import { colors } from '@/theme';
 import {
   chosenInListOrder,
   toggleChoice,

@@ -3,12 +3,12 @@ import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { ScrollView, Text, View } from 'react-native';
 
-import { Button, LoadingDots } from '../../../../components';
-import { showToast } from '../../../../platform/toast';
-import { apiClient, ONBOARDING_STATUS_ENDPOINT } from '../../../../services/api';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectToken } from '../../../../store/auth/selectors';
-import { colors } from '../../../../theme';
+import { Button, LoadingDots } from '@/components';
+import { showToast } from '@/platform/toast';
+import { apiClient, ONBOARDING_STATUS_ENDPOINT } from '@/services/api';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/auth/selectors';
+import { colors } from '@/theme';
 import { StepHeader } from '../StepHeader';
 import { styles } from './styles';
 

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
-import { useBackHandlerEffect } from '../../../../utils/hooks';
+import { colors } from '@/theme';
+import { useBackHandlerEffect } from '@/utils/hooks';
 import { styles } from './styles';
 
 export interface StepHeaderProps {

@@ -1,6 +1,6 @@
 import { ScrollView, Text, View } from 'react-native';
 
-import type { ConsultantProfile } from '../../../../services/player';
+import type { ConsultantProfile } from '@/services/player';
 import { ConsultantsList } from './ConsultantsList';
 import { styles } from './styles';
 

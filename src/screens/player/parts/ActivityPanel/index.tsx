@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 /** How a lesson change was asked for; the Player reads it. */

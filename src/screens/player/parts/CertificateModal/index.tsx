@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Modal, Pressable, Text } from 'react-native';
 
-import { certificate } from '../../../../assets/images/certificate';
-import { Button } from '../../../../components/forms/Button';
-import { useBackHandlerEffect } from '../../../../platform/backHandler/useBackHandlerEffect';
-import { colors } from '../../../../theme';
+import { certificate } from '@/assets/images/certificate';
+import { Button } from '@/components/forms/Button';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export const CERTIFICATE_OFFER_TEXT =

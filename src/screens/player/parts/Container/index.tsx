@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { SafeAreaView } from '../../../../platform/safeArea';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 /** The Player's frame: a safe-area view filling the screen on the dark ground. */

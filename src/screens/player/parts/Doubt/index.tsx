@@ -3,10 +3,10 @@ import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { showToast } from '../../../../platform/toast';
-import { apiClient, DOUBT_ANSWERS_ENDPOINT, isNoAnswer } from '../../../../services/api';
-import type { CourseTutor, PlayerCourse, PlayerLesson } from '../../../../services/player';
-import { colors } from '../../../../theme';
+import { showToast } from '@/platform/toast';
+import { apiClient, DOUBT_ANSWERS_ENDPOINT, isNoAnswer } from '@/services/api';
+import type { CourseTutor, PlayerCourse, PlayerLesson } from '@/services/player';
+import { colors } from '@/theme';
 import { AskDoubtModal } from './AskDoubtModal';
 import { doubtMessageTemplate, readLegacyUserId } from './message';
 import { styles } from './styles';

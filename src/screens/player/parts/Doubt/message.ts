@@ -1,4 +1,4 @@
-import { openLegacyDb } from '../../../../services/database';
+import { openLegacyDb } from '@/services/database';
 
 const HTML_ESCAPES: readonly [RegExp, string][] = [
   // The ampersand first, so that the entities written after it stay as they are.

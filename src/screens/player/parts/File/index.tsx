@@ -2,10 +2,10 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Button, RenderIf } from '../../../../components';
-import { linking } from '../../../../platform/linking';
-import { PdfDocumentView } from '../../../../platform/pdfViewer';
-import { useBackHandlerEffect } from '../../../../utils/hooks';
+import { Button, RenderIf } from '@/components';
+import { linking } from '@/platform/linking';
+import { PdfDocumentView } from '@/platform/pdfViewer';
+import { useBackHandlerEffect } from '@/utils/hooks';
 import { ActivityPanel } from '../ActivityPanel';
 import type { LessonPanelProps } from '../Link';
 import { opensInViewer, secureAddressOf } from '../secureAddress';

@@ -1,14 +1,10 @@
 import { useCallback, useEffect, useState } from 'react';
 import { StatusBar, View } from 'react-native';
 
-import { setScreenOrientation, type OrientationNavigation } from '../../../../platform/orientation';
-import type { Id } from '../../../../utils/id';
-import { useDimensions, useLatestRef } from '../../../../utils/hooks';
-import type {
-  AvailableVideoPlayer,
-  VideoPlayerId,
-  VimeoVideoFormat,
-} from '../../../../utils/tables';
+import { setScreenOrientation, type OrientationNavigation } from '@/platform/orientation';
+import type { Id } from '@/utils/id';
+import { useDimensions, useLatestRef } from '@/utils/hooks';
+import type { AvailableVideoPlayer, VideoPlayerId, VimeoVideoFormat } from '@/utils/tables';
 import { EmptyLessonPanel } from '../EmptyLessonPanel';
 import { File } from '../File';
 import { Link } from '../Link';

@@ -1,4 +1,4 @@
-import type { AvailableVideoPlayer, VideoPlayerId } from '../../../../utils/tables';
+import type { AvailableVideoPlayer, VideoPlayerId } from '@/utils/tables';
 import { lessonPlayerId, VIDEO_TYPES } from '../../lessons';
 
 export type LessonPanelName =

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../utils/html';
-import type { AvailableVideoPlayer, VideoPlayerId } from '../../../../utils/tables';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
+import type { AvailableVideoPlayer, VideoPlayerId } from '@/utils/tables';
 import { PlayerSelection } from './PlayerSelection';
 import { isCompleteText, progressText } from './progress';
 import { COMPLETE_BAR, PROGRESS_BAR, styles } from './styles';

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const PROGRESS_BAR = '#3D4144';
 export const COMPLETE_BAR = colors.success;

@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { linking } from '../../../../platform/linking';
+import { Button } from '@/components';
+import { linking } from '@/platform/linking';
 import { ActivityPanel } from '../ActivityPanel';
 import type { PanelProps } from '../types';
 import { secureAddressOf } from '../secureAddress';

@@ -1,28 +1,28 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { FlatList, View, type ListRenderItem } from 'react-native';
 
-import { showAlert } from '../../../../platform/alerts';
-import { analytics } from '../../../../platform/analytics';
-import { showToast } from '../../../../platform/toast';
+import { showAlert } from '@/platform/alerts';
+import { analytics } from '@/platform/analytics';
+import { showToast } from '@/platform/toast';
 import {
   addLessonToDownloadQueue,
   cancelCurrentDownloadingLesson,
   deleteDownloadedLesson,
   downloadFirstLessonFromDownloadQueue,
-} from '../../../../services/downloads';
-import type { PlayerLesson, PlayerModule, WatchedLesson } from '../../../../services/player';
-import { setDownloadVideoResolutionName } from '../../../../services/preferences';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+} from '@/services/downloads';
+import type { PlayerLesson, PlayerModule, WatchedLesson } from '@/services/player';
+import { setDownloadVideoResolutionName } from '@/services/preferences';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import {
   selectDownloadedLessonsId,
   selectDownloadingProgress,
   selectLessonsIdInQueue,
-} from '../../../../store/offline/selectors';
-import { selectDownloadVideoResolutionName } from '../../../../store/preferences';
-import { useDimensions, useLatestRef } from '../../../../utils/hooks';
-import { normalizeSpecialHTMLCharacters } from '../../../../utils/html';
-import type { Id } from '../../../../utils/id';
-import type { VimeoVideoFormat } from '../../../../utils/tables';
+} from '@/store/offline/selectors';
+import { selectDownloadVideoResolutionName } from '@/store/preferences';
+import { useDimensions, useLatestRef } from '@/utils/hooks';
+import { normalizeSpecialHTMLCharacters } from '@/utils/html';
+import type { Id } from '@/utils/id';
+import type { VimeoVideoFormat } from '@/utils/tables';
 import type { SelectedLesson } from '../../lessons';
 import type { ClickSource } from '../types';
 import { CertificateListItem } from './CertificateListItem';

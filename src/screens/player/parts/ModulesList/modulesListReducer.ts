@@ -1,4 +1,4 @@
-import type { PlayerLesson, PlayerModule } from '../../../../services/player';
+import type { PlayerLesson, PlayerModule } from '@/services/player';
 import type { SelectedLesson } from '../../lessons';
 
 /** A module as the list shows it: its ids, title, place in the course and lessons. */

@@ -1,12 +1,12 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useEffect, useState } from 'react';
 
-import { Button } from '../../../../components';
-import { showToast } from '../../../../platform/toast';
-import { apiClient, SATISFACTION_RESEARCH_ENDPOINT } from '../../../../services/api';
-import { selectToken } from '../../../../store/auth';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { showToast } from '@/platform/toast';
+import { apiClient, SATISFACTION_RESEARCH_ENDPOINT } from '@/services/api';
+import { selectToken } from '@/store/auth';
+import { useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
 import { ActivityPanel, type ActivityPanelProps } from '../ActivityPanel';
 import { readScore } from './score';
 import { SatisfactionModal } from './SatisfactionModal';

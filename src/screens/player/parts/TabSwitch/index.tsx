@@ -8,8 +8,8 @@ import {
 } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { LoadingDots } from '../../../../components/feedback/LoadingDots';
-import { useDimensions } from '../../../../utils/hooks';
+import { LoadingDots } from '@/components/feedback/LoadingDots';
+import { useDimensions } from '@/utils/hooks';
 import { styles } from './styles';
 
 export const DEFAULT_TABS_NAME = ['Aulas', 'Dúvidas', 'Sobre'] as const;

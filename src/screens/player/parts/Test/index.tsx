@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { Button } from '../../../../components';
-import { apiClient, QUORLA_APP_COURSE_TEST } from '../../../../services/api';
-import { colors } from '../../../../theme';
+import { Button } from '@/components';
+import { apiClient, QUORLA_APP_COURSE_TEST } from '@/services/api';
+import { colors } from '@/theme';
 import { ActivityPanel, type ActivityPanelProps } from '../ActivityPanel';
 import { readModuleTest, testIdFromLink } from './scoring';
 import { TestModal } from './TestModal';

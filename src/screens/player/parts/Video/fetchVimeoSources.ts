@@ -1,4 +1,4 @@
-import { apiClient, pathSegment, VIMEO_VIDEOS_ENDPOINT } from '../../../../services/api';
+import { apiClient, pathSegment, VIMEO_VIDEOS_ENDPOINT } from '@/services/api';
 import type { VideoSources } from './videoPlayerReducer';
 
 /** An item of `files` in the renditions reply. */

@@ -1,9 +1,9 @@
 import { useEffect, useRef, type Dispatch, type MutableRefObject } from 'react';
 
-import { getPlayableUri } from '../../../../platform/files';
-import { userCourseDB } from '../../../../services/database';
-import { vimeoVideoFormatKeys, vimeoVideosFormats } from '../../../../utils/tables';
-import type { VimeoVideoFormat } from '../../../../utils/tables';
+import { getPlayableUri } from '@/platform/files';
+import { userCourseDB } from '@/services/database';
+import { vimeoVideoFormatKeys, vimeoVideosFormats } from '@/utils/tables';
+import type { VimeoVideoFormat } from '@/utils/tables';
 import { fetchVimeoSources, videoIdOf } from './fetchVimeoSources';
 import {
   OFFLINE_SOURCE,
@@ -11,7 +11,7 @@ import {
   type VideoPlayerState,
   type VideoSources,
 } from './videoPlayerReducer';
-import { useLatestRef } from '../../../../utils/hooks';
+import { useLatestRef } from '@/utils/hooks';
 
 /**
  * The format to play from these sources: the kept one when it has a rendition here, else the

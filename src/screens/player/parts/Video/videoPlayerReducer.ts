@@ -1,4 +1,4 @@
-import type { VimeoVideoFormat } from '../../../../utils/tables';
+import type { VimeoVideoFormat } from '@/utils/tables';
 
 /** Source key → address: "offline" (the downloaded file), "HLS", or a rendition ("SD 540p"). */
 export type VideoSources = Record<string, string>;

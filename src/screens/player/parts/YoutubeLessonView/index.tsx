@@ -2,13 +2,13 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo, useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../../components';
-import { UNSTABLE_MESSAGE } from '../../../../components/feedback/UnstableView';
-import { YoutubeEmbed } from '../../../../platform/youtube';
-import { CONNECTION_TEXT } from '../../../../services/api';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectStartNextLessonAutomatically } from '../../../../store/preferences';
-import { useDimensions } from '../../../../utils/hooks';
+import { Button } from '@/components';
+import { UNSTABLE_MESSAGE } from '@/components/feedback/UnstableView';
+import { YoutubeEmbed } from '@/platform/youtube';
+import { CONNECTION_TEXT } from '@/services/api';
+import { useAppSelector } from '@/store/hooks';
+import { selectStartNextLessonAutomatically } from '@/store/preferences';
+import { useDimensions } from '@/utils/hooks';
 import type { PanelProps } from '../types';
 import { styles } from './styles';
 

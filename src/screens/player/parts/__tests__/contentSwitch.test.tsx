@@ -2,10 +2,10 @@ import { act, fireEvent, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Pressable } from 'react-native';
 
-import { orientationRequests, resetOrientationRequests } from '../../../../platform/orientation';
-import { resetYoutubeEmbed, setYoutubeEmbed } from '../../../../platform/youtube';
-import { createFakeYoutubeEmbed } from '../../../../platform/youtube/fake';
-import { availableVideoPlayers, vimeoVideosFormats } from '../../../../utils/tables';
+import { orientationRequests, resetOrientationRequests } from '@/platform/orientation';
+import { resetYoutubeEmbed, setYoutubeEmbed } from '@/platform/youtube';
+import { createFakeYoutubeEmbed } from '@/platform/youtube/fake';
+import { availableVideoPlayers, vimeoVideosFormats } from '@/utils/tables';
 import { FileTypeSwitch, type FileTypeSwitchProps } from '../FileTypeSwitch';
 import { renderPanel, setUpPanelTests } from './mediaSupport';
 

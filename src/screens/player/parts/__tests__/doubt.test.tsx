@@ -4,9 +4,9 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { Text } from 'react-native';
 
 import { doubts } from '../../../../../tools/stand-in-api/routes/study.ts';
-import { pressBack, resetBackHandler } from '../../../../platform/backHandler';
-import { resetShownToasts, shownToasts } from '../../../../platform/toast';
-import type { CourseTutor } from '../../../../services/player';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import type { CourseTutor } from '@/services/player';
 import {
   Doubt,
   doubtMessageTemplate,

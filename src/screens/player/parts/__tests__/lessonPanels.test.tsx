@@ -1,13 +1,13 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Provider } from 'react-redux';
 
-import { openedUrls, resetOpenedUrls } from '../../../../platform/linking';
-import { createFakePdfView } from '../../../../platform/pdfViewer/fake';
-import { resetPdfDocumentView, setPdfDocumentView } from '../../../../platform/pdfViewer';
-import { createFakeYoutubeEmbed } from '../../../../platform/youtube/fake';
-import { resetYoutubeEmbed, setYoutubeEmbed } from '../../../../platform/youtube';
-import { createAppStore, type AppStore } from '../../../../store';
-import { setStartNextLessonAutomaticallyAction } from '../../../../store/preferences/actions';
+import { openedUrls, resetOpenedUrls } from '@/platform/linking';
+import { createFakePdfView } from '@/platform/pdfViewer/fake';
+import { resetPdfDocumentView, setPdfDocumentView } from '@/platform/pdfViewer';
+import { createFakeYoutubeEmbed } from '@/platform/youtube/fake';
+import { resetYoutubeEmbed, setYoutubeEmbed } from '@/platform/youtube';
+import { createAppStore, type AppStore } from '@/store';
+import { setStartNextLessonAutomaticallyAction } from '@/store/preferences/actions';
 import { File, PDF_ERROR_TEXT } from '../File';
 import { Link } from '../Link';
 import { opensInViewer, secureAddressOf } from '../secureAddress';
@@ -19,7 +19,7 @@ import {
 
 // The browser Modal animates through a portal that never finishes in jsdom: draw it in place.
 jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('../../../../components/feedback/__tests__/support/reactNative').inlineModal(),
+  jest.requireActual('@/components/feedback/__tests__/support/reactNative').inlineModal(),
 );
 
 let store: AppStore;

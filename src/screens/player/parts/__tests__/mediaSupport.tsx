@@ -12,15 +12,15 @@ import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { issueToken } from '../../../../../tools/stand-in-api/state.ts';
-import { createFakeFileSystem, type FakeFileSystem } from '../../../../platform/files/fake';
-import { resetFileSystem, setFileSystem } from '../../../../platform/files';
-import { createFakeFullscreen, type FakeFullscreen } from '../../../../platform/fullscreen/fake';
-import { resetFullscreenService, setFullscreenService } from '../../../../platform/fullscreen';
-import { createFakeVideoSurface, type FakeVideoSurface } from '../../../../platform/video/fake';
-import { resetVideoSurface, setVideoSurface } from '../../../../platform/video';
-import { userCourseDB } from '../../../../services/database';
-import { resetApi, startApi, stopApi } from '../../../../services/session/__tests__/support';
-import { createAppStore, type AppStore } from '../../../../store';
+import { createFakeFileSystem, type FakeFileSystem } from '@/platform/files/fake';
+import { resetFileSystem, setFileSystem } from '@/platform/files';
+import { createFakeFullscreen, type FakeFullscreen } from '@/platform/fullscreen/fake';
+import { resetFullscreenService, setFullscreenService } from '@/platform/fullscreen';
+import { createFakeVideoSurface, type FakeVideoSurface } from '@/platform/video/fake';
+import { resetVideoSurface, setVideoSurface } from '@/platform/video';
+import { userCourseDB } from '@/services/database';
+import { resetApi, startApi, stopApi } from '@/services/session/__tests__/support';
+import { createAppStore, type AppStore } from '@/store';
 
 export interface PanelTestContext {
   store: AppStore;

@@ -4,19 +4,16 @@ import { Pressable } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { addGeneratedVideo } from '../../../../../tools/stand-in-api/routes/vimeo.ts';
-import { resetAlerts, shownAlerts, type AlertButton } from '../../../../platform/alerts';
-import { analyticsEvents, resetAnalyticsEvents } from '../../../../platform/analytics';
-import { setBackgroundDownloader } from '../../../../platform/backgroundDownloader';
-import {
-  createFakeDownloader,
-  type FakeDownloader,
-} from '../../../../platform/backgroundDownloader/fake';
-import { setFileSystem } from '../../../../platform/files';
-import { createFakeFileSystem } from '../../../../platform/files/fake';
-import { resetShownToasts, shownToasts } from '../../../../platform/toast';
-import { userCourseDB } from '../../../../services/database';
-import { downloadManager, resetDownloadQueueRun } from '../../../../services/downloads';
-import type { PlayerLesson, PlayerModule } from '../../../../services/player';
+import { resetAlerts, shownAlerts, type AlertButton } from '@/platform/alerts';
+import { analyticsEvents, resetAnalyticsEvents } from '@/platform/analytics';
+import { setBackgroundDownloader } from '@/platform/backgroundDownloader';
+import { createFakeDownloader, type FakeDownloader } from '@/platform/backgroundDownloader/fake';
+import { setFileSystem } from '@/platform/files';
+import { createFakeFileSystem } from '@/platform/files/fake';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { userCourseDB } from '@/services/database';
+import { downloadManager, resetDownloadQueueRun } from '@/services/downloads';
+import type { PlayerLesson, PlayerModule } from '@/services/player';
 import {
   freshDatabases,
   LEARNER_ID,
@@ -24,24 +21,21 @@ import {
   seedCourseRecords,
   startApi,
   stopApi,
-} from '../../../../services/player/__tests__/support';
-import { createAppStore, type AppStore } from '../../../../store';
-import { loginSuccess } from '../../../../store/auth';
+} from '@/services/player/__tests__/support';
+import { createAppStore, type AppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
 import {
   addDownloadedLessonIdAction,
   addLessonToDownloadQueueAction,
   initCurrentDownloadingProgressAction,
   setCurrentDownloadingLessonAction,
-} from '../../../../store/offline';
-import {
-  selectCurrentDownloadingLesson,
-  selectLessonsIdInQueue,
-} from '../../../../store/offline/selectors';
+} from '@/store/offline';
+import { selectCurrentDownloadingLesson, selectLessonsIdInQueue } from '@/store/offline/selectors';
 import {
   selectDownloadVideoResolutionName,
   setDownloadVideoResolutionNameAction,
-} from '../../../../store/preferences';
-import { availableVideoPlayers } from '../../../../utils/tables';
+} from '@/store/preferences';
+import { availableVideoPlayers } from '@/utils/tables';
 import {
   downloadButtonState,
   initialModulesListState,
@@ -55,7 +49,7 @@ import {
 } from '../ModulesList';
 
 jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('../../../../components/feedback/__tests__/support/reactNative').inlineModal(),
+  jest.requireActual('@/components/feedback/__tests__/support/reactNative').inlineModal(),
 );
 
 const { native } = availableVideoPlayers;

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 
-import { availableVideoPlayers } from '../../../../utils/tables';
+import { availableVideoPlayers } from '@/utils/tables';
 import { CertificateModal } from '../CertificateModal';
 import { choosePanel } from '../FileTypeSwitch';
 import { Header, progressText, showsPlayerChips } from '../Header';
@@ -9,7 +9,7 @@ import { TabSwitch } from '../TabSwitch';
 import { rgb } from './support';
 
 jest.mock('react-native-web/dist/exports/Modal', () =>
-  jest.requireActual('../../../../components/feedback/__tests__/support/reactNative').inlineModal(),
+  jest.requireActual('@/components/feedback/__tests__/support/reactNative').inlineModal(),
 );
 
 const { native, youtube } = availableVideoPlayers;

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { loggedRequests } from '../../../../../tools/stand-in-api/requestLog.ts';
-import { pressBack, resetBackHandler } from '../../../../platform/backHandler';
-import { resetShownToasts, shownToasts } from '../../../../platform/toast';
-import { apiClient } from '../../../../services/api';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { apiClient } from '@/services/api';
 import { readScore, Satisfaction, ScoreScale, scoreColor } from '../Satisfaction';
 import {
   fault,

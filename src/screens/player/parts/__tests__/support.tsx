@@ -4,12 +4,12 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
-import { finishModalAnimations } from '../../../../components/forms/__tests__/modal';
-import { closeAll, createMemoryBackend, setDefaultBackend } from '../../../../platform/objectdb';
-import { openLegacyDb } from '../../../../services/database';
-import { createAppStore } from '../../../../store';
-import { loginSuccess } from '../../../../store/auth';
-import { LEARNER_ID } from '../../../../services/player/__tests__/support';
+import { finishModalAnimations } from '@/components/forms/__tests__/modal';
+import { closeAll, createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { openLegacyDb } from '@/services/database';
+import { createAppStore } from '@/store';
+import { loginSuccess } from '@/store/auth';
+import { LEARNER_ID } from '@/services/player/__tests__/support';
 
 export {
   fault,
@@ -18,7 +18,7 @@ export {
   resetApi,
   startApi,
   stopApi,
-} from '../../../../services/player/__tests__/support';
+} from '@/services/player/__tests__/support';
 export { finishModalAnimations };
 
 // Replies come from a real server, which a busy machine can slow well past a second.

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
-import { pressBack, resetBackHandler } from '../../../../platform/backHandler';
-import { resetShownToasts, shownToasts } from '../../../../platform/toast';
+import { pressBack, resetBackHandler } from '@/platform/backHandler';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
 import { countAttempt, scorePercentageText, Test, testIdFromLink } from '../Test';
 import {
   fault,

@@ -5,11 +5,11 @@ import { useRoute } from '@react-navigation/native';
 import { useState, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { userCourseDB } from '../../../../services/database';
-import { useAppSelector } from '../../../../store/hooks';
-import { selectToken } from '../../../../store/auth/selectors';
-import { selectHasConnection } from '../../../../store/network';
-import { vimeoVideosFormats, type VimeoVideoFormatKey } from '../../../../utils/tables';
+import { userCourseDB } from '@/services/database';
+import { useAppSelector } from '@/store/hooks';
+import { selectToken } from '@/store/auth/selectors';
+import { selectHasConnection } from '@/store/network';
+import { vimeoVideosFormats, type VimeoVideoFormatKey } from '@/utils/tables';
 import { File } from '../File';
 import { Link } from '../Link';
 import type { PanelProps } from '../types';

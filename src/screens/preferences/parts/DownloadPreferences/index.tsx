@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { selectDownloadVideoResolutionName } from '../../../../store/preferences';
-import { useAppSelector } from '../../../../store/hooks';
-import { colors } from '../../../../theme';
+import { selectDownloadVideoResolutionName } from '@/store/preferences';
+import { useAppSelector } from '@/store/hooks';
+import { colors } from '@/theme';
 import { qualityPresentationName } from '../../quality';
 import { PreferenceSection } from '../PreferenceSection';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { Switch, Text, View } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { styles, TRACK_OFF } from './styles';
 
 // The browser's switch takes the thumb colour of the "on" state apart from `thumbColor`.

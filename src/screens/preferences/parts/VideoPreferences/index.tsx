@@ -1,6 +1,6 @@
-import { selectStartNextLessonAutomatically } from '../../../../store/preferences';
-import { setStartNextLessonAutomatically } from '../../../../services/preferences';
-import { useAppDispatch, useAppSelector } from '../../../../store/hooks';
+import { selectStartNextLessonAutomatically } from '@/store/preferences';
+import { setStartNextLessonAutomatically } from '@/services/preferences';
+import { useAppDispatch, useAppSelector } from '@/store/hooks';
 import { PreferenceSection } from '../PreferenceSection';
 import { PreferenceSwitchRow } from '../PreferenceSwitchRow';
 

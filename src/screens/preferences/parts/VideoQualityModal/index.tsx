@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { useBackHandlerEffect } from '../../../../platform/backHandler/useBackHandlerEffect';
-import { colors } from '../../../../theme';
-import { downloadableVideoFormats } from '../../../../utils';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { colors } from '@/theme';
+import { downloadableVideoFormats } from '@/utils';
 import { styles } from './styles';
 
 export interface VideoQualityModalProps {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { KeyboardAvoidingView } from '../../../../components/forms/KeyboardAvoidingView';
-import { SafeAreaView } from '../../../../platform/safeArea';
+import { KeyboardAvoidingView } from '@/components/forms/KeyboardAvoidingView';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 /** The screen's frame: the safe area on the dark background, kept above the keyboard. */

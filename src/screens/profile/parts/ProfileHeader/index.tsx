@@ -1,4 +1,4 @@
-import { ScreenHeader } from '../../../../components/layout/ScreenHeader';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
 
 /** The centred title "Editar Perfil" with the back chevron. */
 export function ProfileHeader({ onBackPress }: { onBackPress?: () => void }) {

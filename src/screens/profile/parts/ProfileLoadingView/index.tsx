@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LoadingDots } from '../../../../components/feedback/LoadingDots';
+import { LoadingDots } from '@/components/feedback/LoadingDots';
 import { styles } from './styles';
 
 /** The kit's pulsing dots in the middle of a tab's page. */

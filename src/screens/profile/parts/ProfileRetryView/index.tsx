@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../components/forms/Button';
+import { Button } from '@/components/forms/Button';
 import { styles } from './styles';
 
 export const RETRY_TEXT = 'Ocorreu um erro ao baixar as informações, tente novamente';

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { StyledSafeAreaView, StyledView } from '../../../../components';
+import { StyledSafeAreaView, StyledView } from '@/components';
 
 /** The shared screen container around Search. */
 export function SearchScreenContainer({ children }: { children?: ReactNode }) {

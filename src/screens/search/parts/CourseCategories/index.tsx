@@ -1,10 +1,10 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
-import { LoadingDots } from '../../../../components';
-import type { FormationSummary, OfferItem } from '../../../../services/catalogue';
-import { colors } from '../../../../theme';
-import { cleanTitle } from '../../../../utils/utilities';
+import { LoadingDots } from '@/components';
+import type { FormationSummary, OfferItem } from '@/services/catalogue';
+import { colors } from '@/theme';
+import { cleanTitle } from '@/utils/utilities';
 import { mbaRowTitle } from '../../searchRules';
 import { styles } from './styles';
 

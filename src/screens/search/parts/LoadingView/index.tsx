@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { LoadingDots } from '../../../../components';
+import { LoadingDots } from '@/components';
 import { styles } from './styles';
 
 /** The dots of a running search, in the space under the search bar. */

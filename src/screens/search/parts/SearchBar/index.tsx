@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Platform, Pressable, Text, View } from 'react-native';
 
-import { SearchField, type SearchFieldProps } from '../../../../components';
-import { colors } from '../../../../theme';
+import { SearchField, type SearchFieldProps } from '@/components';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface SearchBarProps extends Omit<SearchFieldProps, 'onFocus'> {

@@ -2,7 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useMemo } from 'react';
 import { Pressable, ScrollView, Text } from 'react-native';
 
-import { colors } from '../../../../theme';
+import { colors } from '@/theme';
 import { drawIndications, matchingIndications } from '../../searchRules';
 import { styles } from './styles';
 

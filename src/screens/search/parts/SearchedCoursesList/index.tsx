@@ -9,8 +9,8 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { Button } from '../../../../components';
-import { useDimensions, useLatestRef } from '../../../../utils/hooks';
+import { Button } from '@/components';
+import { useDimensions, useLatestRef } from '@/utils/hooks';
 import type { SearchResultItem } from '../../searchApi';
 import { CARD_GAP, CARD_RATIO, LIST_PADDING, styles } from './styles';
 

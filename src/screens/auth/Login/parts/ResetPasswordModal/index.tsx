@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { Modal, ScrollView, View } from 'react-native';
 
-import { ErrorModal } from '../../../../../components/feedback/ErrorModal';
-import { useBackHandlerEffect } from '../../../../../platform/backHandler/useBackHandlerEffect';
+import { ErrorModal } from '@/components/feedback/ErrorModal';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { ResetPasswordFlow } from './ResetPasswordFlow';
 import { ResetPasswordHeader } from './ResetPasswordHeader';
 import { styles } from './styles';

@@ -3,8 +3,8 @@ import {
   LOST_PASSWORD_ENDPOINT,
   RESET_PASSWORD_ENDPOINT,
   VALIDATE_CODE_ENDPOINT,
-} from '../../../../../services/api';
-import type { Id } from '../../../../../utils/id';
+} from '@/services/api';
+import type { Id } from '@/utils/id';
 
 interface LostPasswordReply {
   pessoa?: Id;

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Animated, Pressable, Text, View, type ScrollViewInstance } from 'react-native';
 
-import { useScrollEnd, type ScrollEndEvent } from '../../../../../platform/scrollEnd';
-import { colors } from '../../../../../theme';
+import { useScrollEnd, type ScrollEndEvent } from '@/platform/scrollEnd';
+import { colors } from '@/theme';
 import { CAROUSEL_ITEM_WIDTH, SLIDES, type Slide } from '../../slides';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../../theme';
+import { colors, fonts } from '@/theme';
 import { CAROUSEL_ITEM_WIDTH } from '../../slides';
 
 const ARROW_SIZE = 24;

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { ImageBackground, ScrollView } from 'react-native';
 
-import { background_onboarding } from '../../../../../assets/images/background';
-import { SafeAreaView } from '../../../../../platform/safeArea';
+import { background_onboarding } from '@/assets/images/background';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export interface ContainerProps {

@@ -1,4 +1,4 @@
-import { AuthScreensHeader } from '../../../../../components/forms/AuthScreensHeader';
+import { AuthScreensHeader } from '@/components/forms/AuthScreensHeader';
 import { styles } from './styles';
 
 export interface HeaderProps {

@@ -1,4 +1,4 @@
-import { Input, type InputProps } from '../../../../../components/forms/Input';
+import { Input, type InputProps } from '@/components/forms/Input';
 
 export interface TextFieldProps extends Pick<
   InputProps,

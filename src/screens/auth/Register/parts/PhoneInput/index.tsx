@@ -1,4 +1,4 @@
-import { Input } from '../../../../../components/forms/Input';
+import { Input } from '@/components/forms/Input';
 import type { TextFieldProps } from '../NameInput';
 
 export function PhoneInput({

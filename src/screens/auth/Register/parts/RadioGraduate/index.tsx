@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { RadioInput } from '../../../../../components/forms/RadioInput';
+import { RadioInput } from '@/components/forms/RadioInput';
 import { styles } from './styles';
 
 export type GraduateChoice = 'sim' | 'nao';

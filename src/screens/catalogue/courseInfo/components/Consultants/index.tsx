@@ -1,10 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import type { CourseConsultant } from '../../../../../services/catalogue/sales';
-import {
-  normalizeSpecialAndRemoveTagsHTML,
-  normalizeSpecialHTMLCharacters,
-} from '../../../../../utils/html';
+import type { CourseConsultant } from '@/services/catalogue/sales';
+import { normalizeSpecialAndRemoveTagsHTML, normalizeSpecialHTMLCharacters } from '@/utils/html';
 import { SkeletonLoaderItem } from '../SkeletonLoader';
 import { styles } from './styles';
 

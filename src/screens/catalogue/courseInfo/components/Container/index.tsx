@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { SafeAreaView } from '../../../../../platform/safeArea';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export default function Container({ children }: { children?: ReactNode }) {

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { ScrollView } from 'react-native';
 
-import { useDimensions } from '../../../../../utils/hooks';
+import { useDimensions } from '@/utils/hooks';
 import { styles } from './styles';
 
 export default function ContentContainer({ children }: { children?: ReactNode }) {

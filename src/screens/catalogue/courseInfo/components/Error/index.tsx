@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { colors } from '../../../../../theme';
+import { Button } from '@/components/forms/Button';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export default function Error({ onReloadPress }: { onReloadPress?: () => void }) {

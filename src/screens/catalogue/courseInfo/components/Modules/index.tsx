@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Pressable, Text, View } from 'react-native';
 
-import type { CourseModule } from '../../../../../services/catalogue/sales';
-import { colors } from '../../../../../theme';
-import { normalizeSpecialHTMLCharacters } from '../../../../../utils/html';
+import type { CourseModule } from '@/services/catalogue/sales';
+import { colors } from '@/theme';
+import { normalizeSpecialHTMLCharacters } from '@/utils/html';
 import { SkeletonLoaderItem } from '../SkeletonLoader';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import type { CardHighlight } from '../../../../../services/catalogue/sales';
+import type { CardHighlight } from '@/services/catalogue/sales';
 import { SkeletonLoaderItem } from '../SkeletonLoader';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { isIOS } from '../../../../../platform/device';
+import { Button } from '@/components/forms/Button';
+import { isIOS } from '@/platform/device';
 import { purchaseLabel } from '../../rules';
 import { styles } from './styles';
 

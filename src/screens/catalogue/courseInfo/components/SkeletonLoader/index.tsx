@@ -11,7 +11,7 @@ import {
 } from 'react';
 import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAnimatedOpacity } from '../../../../../utils/hooks';
+import { useAnimatedOpacity } from '@/utils/hooks';
 import { styles } from './styles';
 
 export interface SkeletonLoaderConfig {

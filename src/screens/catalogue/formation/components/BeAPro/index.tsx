@@ -1,6 +1,6 @@
 import { ImageBackground, Text, View } from 'react-native';
 
-import { background_empresas_app } from '../../../../../assets/images/background';
+import { background_empresas_app } from '@/assets/images/background';
 import { styles } from './styles';
 
 export default function BeAPro({

@@ -1,6 +1,6 @@
 import { Image } from 'react-native';
 
-import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { fixedPicture } from '@/services/catalogue/sales';
 import { confirmIconPath } from '../../rules';
 import { styles } from './styles';
 

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
 import { ScrollView, View } from 'react-native';
 
-import { LoadingDots } from '../../../../../components/feedback/LoadingDots';
-import { useSafeAreaInsets } from '../../../../../platform/safeArea';
-import { colors } from '../../../../../theme';
+import { LoadingDots } from '@/components/feedback/LoadingDots';
+import { useSafeAreaInsets } from '@/platform/safeArea';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 /** Loading dots alone while the record loads; then one scroll under the top inset. */

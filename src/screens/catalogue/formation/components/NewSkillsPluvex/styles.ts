@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { fonts } from '../../../../../theme';
+import { fonts } from '@/theme';
 import { GOLD } from '../../rules';
 
 export const styles = StyleSheet.create({

@@ -11,7 +11,7 @@ import {
   type ListRenderItem,
 } from 'react-native';
 
-import { useScrollEnd, type ScrollEndEvent } from '../../../../../platform/scrollEnd';
+import { useScrollEnd, type ScrollEndEvent } from '@/platform/scrollEnd';
 import { styles } from './styles';
 
 export interface TutorItem {

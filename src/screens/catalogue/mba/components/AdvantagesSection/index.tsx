@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { Button } from '@/components/forms/Button';
+import { fixedPicture } from '@/services/catalogue/sales';
 import { openAddress } from '../../content';
 import { styles } from './styles';
 

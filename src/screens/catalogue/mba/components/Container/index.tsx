@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { Image, ScrollView, View } from 'react-native';
 
-import { quorla } from '../../../../../assets/images/logo';
-import { SafeAreaView } from '../../../../../platform/safeArea';
+import { quorla } from '@/assets/images/logo';
+import { SafeAreaView } from '@/platform/safeArea';
 import { styles } from './styles';
 
 export default function Container({ children }: { children?: ReactNode }) {

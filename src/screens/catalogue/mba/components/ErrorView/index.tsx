@@ -2,9 +2,9 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import { Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { SafeAreaView } from '../../../../../platform/safeArea';
-import { colors } from '../../../../../theme';
+import { Button } from '@/components/forms/Button';
+import { SafeAreaView } from '@/platform/safeArea';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export const MBA_ERROR_TEXT = 'Não foi possível carregar as informações do MBA.';

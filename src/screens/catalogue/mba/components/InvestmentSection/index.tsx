@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
+import { Button } from '@/components/forms/Button';
 import { openAddress } from '../../content';
 import { styles } from './styles';
 

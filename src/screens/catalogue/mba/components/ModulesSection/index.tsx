@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import { fixedPicture } from '../../../../../services/catalogue/sales';
-import { colors } from '../../../../../theme';
+import { fixedPicture } from '@/services/catalogue/sales';
+import { colors } from '@/theme';
 import { SAMPLE } from '../../content';
 import { styles } from './styles';
 

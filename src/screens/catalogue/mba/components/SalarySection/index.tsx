@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { fixedPicture } from '@/services/catalogue/sales';
 import { SAMPLE } from '../../content';
 import { styles } from './styles';
 

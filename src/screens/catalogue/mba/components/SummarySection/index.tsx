@@ -3,11 +3,11 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { AppTabParamList } from '../../../../../app/navigation/types';
-import { Button } from '../../../../../components/forms/Button';
-import { fixedPicture } from '../../../../../services/catalogue/sales';
-import { colors } from '../../../../../theme';
-import type { Id } from '../../../../../utils/id';
+import type { AppTabParamList } from '@/app/navigation/types';
+import { Button } from '@/components/forms/Button';
+import { fixedPicture } from '@/services/catalogue/sales';
+import { colors } from '@/theme';
+import type { Id } from '@/utils/id';
 import { openAddress, SAMPLE } from '../../content';
 import { styles } from './styles';
 

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { config } from '../../../../../config';
-import { YouTubeEmbed } from '../../../../../platform/youtube';
+import { config } from '@/config';
+import { YouTubeEmbed } from '@/platform/youtube';
 import { styles } from './styles';
 
 export default function VideoIntroductionSection({

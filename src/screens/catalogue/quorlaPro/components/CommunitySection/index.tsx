@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import { Spacer } from '../../../../../components/feedback/Spacer';
-import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { Spacer } from '@/components/feedback/Spacer';
+import { fixedPicture } from '@/services/catalogue/sales';
 import { COMMUNITY } from '../../content';
 import EnrolButton from '../EnrolButton';
 import { styles } from './styles';

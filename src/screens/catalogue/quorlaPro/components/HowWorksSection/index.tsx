@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { config } from '../../../../../config';
-import { YouTubeEmbed } from '../../../../../platform/youtube';
+import { config } from '@/config';
+import { YouTubeEmbed } from '@/platform/youtube';
 import { FEATURES } from '../../content';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { Image, Text, View } from 'react-native';
 
-import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { fixedPicture } from '@/services/catalogue/sales';
 import { SLOGAN } from '../../content';
 import EnrolButton from '../EnrolButton';
 import { styles } from './styles';

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { fixedPicture } from '../../../../../services/catalogue/sales';
+import { fixedPicture } from '@/services/catalogue/sales';
 import { TutorsCarousel } from '../../../formation/components/TutorsCarousel';
 import { TUTORS } from '../../content';
 import { styles } from './styles';

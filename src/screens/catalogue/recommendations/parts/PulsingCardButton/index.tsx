@@ -1,7 +1,7 @@
 import { useEffect, type ReactNode } from 'react';
 import { Animated, Pressable, type StyleProp, type ViewStyle } from 'react-native';
 
-import { useAnimatedOpacity } from '../../../../../utils/hooks';
+import { useAnimatedOpacity } from '@/utils/hooks';
 
 export interface PulsingCardButtonProps {
   loading?: boolean;

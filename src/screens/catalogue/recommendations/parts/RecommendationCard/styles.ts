@@ -1,6 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
 
-import { colors } from '../../../../../theme';
+import { colors } from '@/theme';
 
 /** Read once, when the styles load. */
 const WINDOW_WIDTH = Dimensions.get('window').width;

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { ScrollView } from 'react-native';
 
-import type { Id } from '../../../../../utils/id';
+import type { Id } from '@/utils/id';
 import {
   fetchBeginCourses,
   fetchCategoryCourses,

@@ -1,10 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import type { ConsultantProfile } from '../../../../../services/player';
-import {
-  normalizeSpecialAndRemoveTagsHTML,
-  normalizeSpecialHTMLCharacters,
-} from '../../../../../utils/html';
+import type { ConsultantProfile } from '@/services/player';
+import { normalizeSpecialAndRemoveTagsHTML, normalizeSpecialHTMLCharacters } from '@/utils/html';
 import { styles } from './styles';
 
 /** The course's consultants: photo, caption and name, then the plain text of their résumé. */

@@ -1,8 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ActivityIndicator, ScrollView, Text, View } from 'react-native';
 
-import type { CourseTutor } from '../../../../../services/player';
-import { colors } from '../../../../../theme';
+import type { CourseTutor } from '@/services/player';
+import { colors } from '@/theme';
 import { DoubtModalBase } from '../DoubtModalBase';
 import { DoubtQuestionInput } from '../DoubtQuestionInput';
 import { DoubtSentView } from '../DoubtSentView';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 
-import { SlideUpSheet } from '../../../../../components';
-import { colors } from '../../../../../theme';
+import { SlideUpSheet } from '@/components';
+import { colors } from '@/theme';
 
 export interface DoubtModalBaseProps {
   title?: string;

@@ -1,8 +1,8 @@
 import { TextInput, View } from 'react-native';
 
-import { Button } from '../../../../../components';
-import { showToast } from '../../../../../platform/toast';
-import { colors } from '../../../../../theme';
+import { Button } from '@/components';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
 import { DISABLED_BACKGROUND, DISABLED_LABEL, styles } from './styles';
 
 export interface DoubtQuestionInputProps {

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const FIELD_GREY = '#A9AEB3';
 export const DISABLED_BACKGROUND = '#6E6D72';

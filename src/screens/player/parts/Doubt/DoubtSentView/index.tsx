@@ -1,7 +1,7 @@
 import { Image, Text, View } from 'react-native';
 
-import { check } from '../../../../../assets/images/check';
-import { Button } from '../../../../../components';
+import { check } from '@/assets/images/check';
+import { Button } from '@/components';
 import { styles } from './styles';
 
 export interface DoubtSentViewProps {

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { CourseTutor } from '../../../../../services/player';
+import type { CourseTutor } from '@/services/player';
 import { styles } from './styles';
 
 /** The person id of the technical-support tutor. */

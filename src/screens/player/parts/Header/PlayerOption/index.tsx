@@ -1,6 +1,6 @@
 import { Pressable, Text } from 'react-native';
 
-import type { AvailableVideoPlayer } from '../../../../../utils/tables';
+import type { AvailableVideoPlayer } from '@/utils/tables';
 import { styles } from './styles';
 
 export interface PlayerOptionProps {

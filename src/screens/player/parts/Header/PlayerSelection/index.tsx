@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import type { AvailableVideoPlayer, VideoPlayerId } from '../../../../../utils/tables';
+import type { AvailableVideoPlayer, VideoPlayerId } from '@/utils/tables';
 import { PlayerOption } from '../PlayerOption';
 import { styles } from './styles';
 

@@ -2,14 +2,14 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { useBackHandlerEffect } from '../../../../../platform/backHandler/useBackHandlerEffect';
-import { colors } from '../../../../../theme';
+import { Button } from '@/components/forms/Button';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { colors } from '@/theme';
 import {
   downloadableVideoFormats,
   vimeoVideosFormats,
   type VimeoVideoFormat,
-} from '../../../../../utils/tables';
+} from '@/utils/tables';
 import { styles } from './styles';
 
 export const RESOLUTION_NOTE =

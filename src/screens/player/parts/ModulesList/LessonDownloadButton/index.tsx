@@ -1,8 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, View } from 'react-native';
 
-import { ProgressRing } from '../../../../../components/progress/ProgressRing';
-import { colors } from '../../../../../theme';
+import { ProgressRing } from '@/components/progress/ProgressRing';
+import { colors } from '@/theme';
 import { downloadButtonState, type DownloadButtonArgs, type DownloadButtonKind } from './state';
 import { styles } from './styles';
 

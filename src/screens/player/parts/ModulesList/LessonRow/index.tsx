@@ -1,9 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import type { PlayerLesson } from '../../../../../services/player';
-import { colors } from '../../../../../theme';
-import { normalizeSpecialHTMLCharacters } from '../../../../../utils/html';
+import type { PlayerLesson } from '@/services/player';
+import { colors } from '@/theme';
+import { normalizeSpecialHTMLCharacters } from '@/utils/html';
 import { LessonDownloadButton } from '../LessonDownloadButton';
 import { lessonTypeBadge } from '../lessonTypeBadge';
 import { MUTED, styles } from './styles';

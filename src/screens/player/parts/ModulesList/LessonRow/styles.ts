@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../../theme';
+import { colors, fonts } from '@/theme';
 import { LESSON_ROW_HEIGHT } from '../layout';
 
 export const MUTED = '#A3A5B1';

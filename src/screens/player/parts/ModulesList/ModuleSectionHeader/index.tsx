@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { normalizeSpecialHTMLCharacters } from '../../../../../utils/html';
+import { normalizeSpecialHTMLCharacters } from '@/utils/html';
 import { styles } from './styles';
 
 export interface ModuleSectionHeaderProps {

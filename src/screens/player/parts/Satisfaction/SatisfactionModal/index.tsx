@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
 import { ScrollView, Text, TextInput, View } from 'react-native';
 
-import { Button, SlideUpSheet } from '../../../../../components';
-import { colors } from '../../../../../theme';
+import { Button, SlideUpSheet } from '@/components';
+import { colors } from '@/theme';
 import { ScoreScale } from '../ScoreScale';
 import type { LastAnswer } from '../types';
 import { FIELD_GREY, styles } from './styles';

@@ -1,7 +1,7 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { colors } from '../../../../../theme';
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../../utils/html';
+import { colors } from '@/theme';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
 import type { TestAlternative } from '../types';
 import { styles } from './styles';
 

@@ -1,6 +1,6 @@
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../../components';
+import { Button } from '@/components';
 import { styles } from './styles';
 
 export interface TestIntroductionProps {

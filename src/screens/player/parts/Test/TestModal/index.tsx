@@ -1,8 +1,8 @@
 import { useState } from 'react';
 import { ActivityIndicator, ScrollView, View } from 'react-native';
 
-import { SlideUpSheet, UnstableView } from '../../../../../components';
-import { colors } from '../../../../../theme';
+import { SlideUpSheet, UnstableView } from '@/components';
+import { colors } from '@/theme';
 import { TestQuestion } from '../TestQuestion';
 import type { TestQuestionData } from '../types';
 import { styles } from './styles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import { Button } from '../../../../../components';
-import { showToast } from '../../../../../platform/toast';
-import { colors } from '../../../../../theme';
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../../utils/html';
+import { Button } from '@/components';
+import { showToast } from '@/platform/toast';
+import { colors } from '@/theme';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
 import { countAttempt } from '../scoring';
 import { TestAnswer } from '../TestAnswer';
 import { TestIntroduction } from '../TestIntroduction';

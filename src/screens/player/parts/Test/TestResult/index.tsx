@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
-import { Button, Spacer } from '../../../../../components';
-import { normalizeSpecialAndRemoveTagsHTML } from '../../../../../utils/html';
+import { Button, Spacer } from '@/components';
+import { normalizeSpecialAndRemoveTagsHTML } from '@/utils/html';
 import { scorePercentageText } from '../scoring';
 import { styles } from './styles';
 

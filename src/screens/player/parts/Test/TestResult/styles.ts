@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '../../../../../theme';
+import { colors, fonts } from '@/theme';
 
 export const styles = StyleSheet.create({
   title: { color: colors.white, fontFamily: fonts.bold, fontSize: 18, marginBottom: 12 },

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable } from 'react-native';
 
-import { LoadingDots } from '../../../../../components';
+import { LoadingDots } from '@/components';
 import { styles } from './styles';
 
 export interface PlayPauseButtonProps {

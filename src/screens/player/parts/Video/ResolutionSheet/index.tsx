@@ -1,5 +1,5 @@
-import { vimeoVideoFormatKeys, vimeoVideosFormats } from '../../../../../utils/tables';
-import type { VimeoVideoFormatKey } from '../../../../../utils/tables';
+import { vimeoVideoFormatKeys, vimeoVideosFormats } from '@/utils/tables';
+import type { VimeoVideoFormatKey } from '@/utils/tables';
 import { OptionSheet } from '../OptionSheet';
 
 export interface ResolutionSheetProps {

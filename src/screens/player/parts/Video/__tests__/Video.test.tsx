@@ -2,9 +2,9 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { addFault } from '../../../../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../../../../tools/stand-in-api/requestLog.ts';
-import { userCourseDB } from '../../../../../services/database';
-import { setStartNextLessonAutomaticallyAction } from '../../../../../store/preferences/actions';
-import { vimeoVideosFormats, type VimeoVideoFormat } from '../../../../../utils/tables';
+import { userCourseDB } from '@/services/database';
+import { setStartNextLessonAutomaticallyAction } from '@/store/preferences/actions';
+import { vimeoVideosFormats, type VimeoVideoFormat } from '@/utils/tables';
 import { navigationRef, renderPanel, setUpPanelTests } from '../../__tests__/mediaSupport';
 import { OFFLINE_VIDEO_NOTICE, Video, type VideoProps } from '..';
 

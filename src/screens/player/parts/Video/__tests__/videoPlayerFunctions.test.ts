@@ -1,8 +1,8 @@
 import { addFault, clearFaults } from '../../../../../../tools/stand-in-api/faults.ts';
 import { issueToken } from '../../../../../../tools/stand-in-api/state.ts';
-import { isApiError } from '../../../../../services/api';
-import { resetApi, startApi, stopApi } from '../../../../../services/session/__tests__/support';
-import { vimeoVideosFormats } from '../../../../../utils/tables';
+import { isApiError } from '@/services/api';
+import { resetApi, startApi, stopApi } from '@/services/session/__tests__/support';
+import { vimeoVideosFormats } from '@/utils/tables';
 import { fetchVimeoSources, videoIdOf } from '../fetchVimeoSources';
 import { formatVideoTime } from '../formatVideoTime';
 import { listedFormatKeys } from '../ResolutionSheet';

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
+import { Button } from '@/components/forms/Button';
 import { styles } from './styles';
 
 export interface AccountActionButtonsProps {

@@ -2,8 +2,8 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Modal, Pressable, View } from 'react-native';
 
-import { useBackHandlerEffect } from '../../../../../platform/backHandler/useBackHandlerEffect';
-import { colors } from '../../../../../theme';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface BottomSheetProps {

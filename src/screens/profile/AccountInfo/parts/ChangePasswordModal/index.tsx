@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { PasswordInput } from '../../../../../components/forms/PasswordInput';
-import { showToast } from '../../../../../platform/toast';
-import { verifyPassword } from '../../../../../utils/validators';
+import { Button } from '@/components/forms/Button';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { showToast } from '@/platform/toast';
+import { verifyPassword } from '@/utils/validators';
 import { failureOf } from '../../../useProfileEditor';
 import { BottomSheet } from '../BottomSheet';
 import { styles } from './styles';

@@ -1,10 +1,10 @@
 import { useState } from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { PasswordInput } from '../../../../../components/forms/PasswordInput';
-import { useBackHandlerEffect } from '../../../../../platform/backHandler/useBackHandlerEffect';
-import { colors } from '../../../../../theme';
+import { Button } from '@/components/forms/Button';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export const WRONG_DELETE_PASSWORD = 'Senha incorreta!';

@@ -1,7 +1,7 @@
 import { View } from 'react-native';
 
-import { Checkbox } from '../../../../../components/forms/Checkbox';
-import { Input } from '../../../../../components/forms/Input';
+import { Checkbox } from '@/components/forms/Checkbox';
+import { Input } from '@/components/forms/Input';
 import { styles } from './styles';
 
 export interface PhoneWithForeignInputProps {

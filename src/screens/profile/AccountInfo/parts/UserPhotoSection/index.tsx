@@ -1,8 +1,8 @@
 import { Image, View } from 'react-native';
 
-import { Button } from '../../../../../components/forms/Button';
-import { colors } from '../../../../../theme';
-import { avatarUrl } from '../../../../account/accountData';
+import { Button } from '@/components/forms/Button';
+import { colors } from '@/theme';
+import { avatarUrl } from '@/screens/account/accountData';
 import { styles } from './styles';
 
 export interface UserPhotoSectionProps {

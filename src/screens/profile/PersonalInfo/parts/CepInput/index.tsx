@@ -1,7 +1,7 @@
 import { ActivityIndicator } from 'react-native';
 
-import { Input } from '../../../../../components/forms/Input';
-import { colors } from '../../../../../theme';
+import { Input } from '@/components/forms/Input';
+import { colors } from '@/theme';
 import { styles } from './styles';
 
 export interface CepInputProps {

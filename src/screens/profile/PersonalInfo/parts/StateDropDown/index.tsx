@@ -1,4 +1,4 @@
-import { DropDown } from '../../../../../components/forms/DropDown';
+import { DropDown } from '@/components/forms/DropDown';
 
 export interface StateDropDownProps {
   items?: string[];

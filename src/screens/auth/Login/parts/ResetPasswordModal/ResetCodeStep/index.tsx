@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 
-import { Input } from '../../../../../../components/forms/Input';
-import type { Id } from '../../../../../../utils/id';
-import { colors } from '../../../../../../theme';
+import { Input } from '@/components/forms/Input';
+import type { Id } from '@/utils/id';
+import { colors } from '@/theme';
 import { SpinnerButton } from '../../../../components';
-import { answerStatus, failureText } from '../../../../../../services/api';
+import { answerStatus, failureText } from '@/services/api';
 import { InputDivider } from '../../InputDivider';
 import { validateResetCode } from '../requests';
 import { styles } from './styles';

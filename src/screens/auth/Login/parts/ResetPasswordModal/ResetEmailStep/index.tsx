@@ -1,9 +1,9 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import type { Id } from '../../../../../../utils/id';
-import { verifyEmail } from '../../../../../../utils/validators';
-import { answerStatus, failureText } from '../../../../../../services/api';
+import type { Id } from '@/utils/id';
+import { verifyEmail } from '@/utils/validators';
+import { answerStatus, failureText } from '@/services/api';
 import { EmailInput } from '../../EmailInput';
 import { InputDivider } from '../../InputDivider';
 import { ResetCodeStep } from '../ResetCodeStep';

@@ -1,11 +1,11 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { useNextField } from '../../../../../../components/forms/nextField';
-import { PasswordInput } from '../../../../../../components/forms/PasswordInput';
-import { verifyPassword } from '../../../../../../utils/validators';
+import { useNextField } from '@/components/forms/nextField';
+import { PasswordInput } from '@/components/forms/PasswordInput';
+import { verifyPassword } from '@/utils/validators';
 import { SpinnerButton } from '../../../../components';
-import { failureText } from '../../../../../../services/api';
+import { failureText } from '@/services/api';
 import { InputDivider } from '../../InputDivider';
 import { saveNewPassword } from '../requests';
 import { styles } from './styles';
