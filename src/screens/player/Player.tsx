@@ -3,42 +3,25 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import type { AppTabParamList, PlayerRouteParams } from '@/app/navigation/types';
-import { showAlert } from '@/platform/alerts';
 import { setScreenOrientation } from '@/platform/orientation';
 import { showToast } from '@/platform/toast';
 import { useAPIWithToken } from '@/services/api';
 import {
-  fetchConsultantProfiles,
-  fetchCourseSloganAndConsultantIds,
-  fetchPlayerCourse,
-  loadOfflineCourse,
-  mergeCourseWithLocalProgress,
   recordLessonProgress,
   useAccessTimeReport,
   useCertificateOffer,
-  type ConsultantProfile,
   type MergedPlayerCourse,
   type PlayerLesson,
 } from '@/services/player';
-import { failureSummary } from '@/services/player/failures';
 import { selectToken, selectUserId } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 import { selectHasConnection } from '@/store/network';
 import { selectDownloadedLessonsId } from '@/store/offline/selectors';
 import { vimeoVideosFormats, type VideoPlayerId } from '@/utils/tables';
-import {
-  BLOCKED_ALERT_TEXT,
-  BLOCKED_ALERT_TITLE,
-  checkCourseAccess,
-  EXPIRED_ALERT_TEXT,
-  EXPIRED_ALERT_TITLE,
-  inCompanyFlagPath,
-  updateInCompanyAccess,
-} from './access';
+import { inCompanyFlagPath } from './access';
 import {
   findAdjacentDownloadedLesson,
   findAdjacentLesson,
-  findLessonByJsId,
   lessonPlayerId,
   type Direction,
   type SelectedLesson,
@@ -57,29 +40,20 @@ import {
   type LessonPosition,
   type VideoProperties,
 } from './parts';
+import { isEmptyCourse, usePlayerCourse } from './usePlayerCourse';
 
 export const LAST_LESSON_TEXT = 'Você está na última lição';
 export const FIRST_LESSON_TEXT = 'Você está na primeira lição';
 export const NO_DOWNLOADED_LESSON_TEXT = 'Não tem mais nenhuma aula baixada';
 
-/** The course on screen: merged with the device, the cached copy, or nothing yet. */
-export type ScreenCourse = Partial<Omit<MergedPlayerCourse, 'progress'>> & {
-  progress?: number | string;
-};
-
-interface AboutData {
-  slogan: string;
-  consultants: ConsultantProfile[];
-}
+export type { ScreenCourse } from './usePlayerCourse';
 
 type PlayerNavigation = NativeStackNavigationProp<AppTabParamList, 'Player'>;
 
-const isEmptyCourse = (course: ScreenCourse) => Object.keys(course).length === 0;
-
 /**
  * The lesson player of one course: checks the learner's access, loads the course (from the
- * API merged with the device's progress, or the copy cached on the device), and keeps one
- * selected lesson, which counts as progress when selected.
+ * API merged with the device's progress, or the copy cached on the device; usePlayerCourse),
+ * and keeps one selected lesson, which counts as progress when selected.
  */
 export function Player() {
   const navigation = useNavigation<PlayerNavigation>();
@@ -96,9 +70,6 @@ export function Player() {
 
   const [selectedLesson, setSelectedLesson] = useState<SelectedLesson>({});
   const [progress, setProgress] = useState<number>(0);
-  const [loading, setLoading] = useState(true);
-  const [course, setCourse] = useState<ScreenCourse>({});
-  const [about, setAbout] = useState<AboutData>({ slogan: '', consultants: [] });
   const [lessonPosition, setLessonPosition] = useState<LessonPosition>({
     moduleIndex: null,
     lessonIndex: null,
@@ -116,14 +87,13 @@ export function Player() {
   });
   const inCompany = inCompanyReply.error === undefined && Boolean(inCompanyReply.data);
 
-  // What callbacks and replies read when they run. The selection and the course are also
-  // kept here the moment they change, so that a callback in the same turn sees them.
+  // What callbacks and replies read when they run. The selection is also kept here the
+  // moment it changes, so that a callback in the same turn sees it.
   const env = useRef({ token, hasConnection, downloadedLessonsId, inCompany, navigation });
   useLayoutEffect(() => {
     env.current = { token, hasConnection, downloadedLessonsId, inCompany, navigation };
   });
   const selectedRef = useRef<SelectedLesson>({});
-  const courseRef = useRef<ScreenCourse>({});
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -179,95 +149,15 @@ export function Player() {
     else nav.navigate('MainTab');
   }, []);
 
-  // Each run of the access check and load; only the latest one may write what it found.
-  const runs = useRef(0);
-
-  const showCourse = useCallback((next: ScreenCourse) => {
-    courseRef.current = next;
-    setCourse(next);
-  }, []);
-
-  // The device's copy: the route's lesson (offline mode) or the last one recorded.
-  const openCachedCourse = useCallback(() => {
-    const cached: ScreenCourse = loadOfflineCourse(idCurso);
-    showCourse(cached);
-    openLesson(findLessonByJsId(cached.modules, lessonJsId || cached.lastLessonWatchedJsId));
-    setLoading(false);
-  }, [idCurso, lessonJsId, openLesson, showCourse]);
-
-  const loadPlayerCourse = useCallback(
-    async (run: number) => {
-      const isLatest = () => run === runs.current && mounted.current;
-      const userToken = env.current.token;
-      if (isEmptyCourse(courseRef.current)) setLoading(true);
-      if (offlineMode) {
-        openCachedCourse();
-        return;
-      }
-      const fallBack = (error: unknown) => {
-        console.log('PlayerError', failureSummary(error));
-        if (isLatest()) openCachedCourse();
-        return null;
-      };
-      const fetched = await fetchPlayerCourse(idCurso, userToken).catch(fallBack);
-      // An overtaken load writes nothing, the device's records included.
-      if (!fetched || !isLatest()) return;
-      const merged = (() => {
-        try {
-          return mergeCourseWithLocalProgress(fetched);
-        } catch (error) {
-          return fallBack(error);
-        }
-      })();
-      if (!merged) return;
-      showCourse(merged);
-      const lesson = openLesson(findLessonByJsId(merged.modules, merged.lastLessonWatchedJsId));
-      setSelectedPlayer(fetched.blockedNativeVideo ? 'youtube' : lesson?.initialPlayerId);
-      // The about data only fills its tab: a failure leaves the loaded course as it is.
-      try {
-        const { slogan, consultantIds } = await fetchCourseSloganAndConsultantIds(
-          merged.courseUrl,
-          userToken,
-        );
-        const consultants = await fetchConsultantProfiles(consultantIds);
-        if (isLatest()) setAbout({ slogan, consultants });
-      } catch (error) {
-        console.log('PlayerError', failureSummary(error));
-      }
-      if (isLatest()) setLoading(false);
-    },
-    [idCurso, offlineMode, openLesson, openCachedCourse, showCourse],
-  );
-
-  // 2. The access check and load, again on every change of connectivity or course.
-  useEffect(() => {
-    runs.current += 1;
-    const run = runs.current;
-    const userToken = env.current.token;
-    void (async () => {
-      await updateInCompanyAccess(idCurso, userToken);
-      const access = await checkCourseAccess(idCurso, userToken);
-      if (run !== runs.current || !mounted.current) return;
-      if (access === 'allowed') {
-        void loadPlayerCourse(run);
-        return;
-      }
-      const alert = { answered: false };
-      const leaveOnce = () => {
-        if (alert.answered) return;
-        alert.answered = true;
-        leave();
-      };
-      const [title, text] =
-        access === 'expired'
-          ? [EXPIRED_ALERT_TITLE, EXPIRED_ALERT_TEXT]
-          : [BLOCKED_ALERT_TITLE, BLOCKED_ALERT_TEXT];
-      showAlert(title, text, [{ text: 'OK', onPress: leaveOnce }], {
-        cancelable: true,
-        onDismiss: leaveOnce,
-      });
-    })();
-  }, [hasConnection, idCurso, leave, loadPlayerCourse]);
+  // 2. The access check and the course, again on every change of connectivity or course.
+  const { course, courseRef, loading, about } = usePlayerCourse({
+    idCurso,
+    offlineMode,
+    lessonJsId,
+    openLesson,
+    onInitialPlayer: setSelectedPlayer,
+    onAccessRefused: leave,
+  });
 
   // 3. The certificate offer, 4. the access-time report.
   const certificateOffer = useCertificateOffer({
@@ -303,7 +193,7 @@ export function Player() {
       changeLesson(target, undefined, clickSource);
       if (target.type !== 'video') setScreenOrientation(current.navigation, 'portrait');
     },
-    [offlineMode, changeLesson],
+    [offlineMode, changeLesson, courseRef],
   );
 
   const onNextLesson = useCallback(

@@ -12,12 +12,13 @@ export {
   deleteDownloadedLesson,
   DOWNLOAD_ERROR_TEXT,
   downloadFirstLessonFromDownloadQueue,
-  MAX_CONSECUTIVE_FAILURES,
   removeLessonFromDownloadQueue,
-  removeOldDownloads,
   resetDownloadQueueRun,
-  retrieveDownloadedLessons,
-  retrieveStoredQueuedDownloadLessons,
-  retryDelayMs,
 } from './queue';
 export type { DownloadQueueItem } from './queue';
+export {
+  removeOldDownloads,
+  retrieveDownloadedLessons,
+  retrieveStoredQueuedDownloadLessons,
+} from './restore';
+export { MAX_CONSECUTIVE_FAILURES, retryDelayMs } from './retryPolicy';

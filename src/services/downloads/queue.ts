@@ -1,11 +1,12 @@
 // The download queue: one lesson video at a time, in the order asked for, in the
 // background. The store holds the queue and the current download; the per-user database
-// mirrors the queue and the finished files so that both survive a restart.
+// mirrors the queue and the finished files so that both survive a restart (taken back by
+// restore.ts); when a failed transfer starts again is the retry policy's (retryPolicy.ts).
 import type { DownloadError, DownloadTask } from '@/platform/backgroundDownloader';
 import { fileSystem } from '@/platform/files';
 import { showToast } from '@/platform/toast';
 import type { AppDispatch, AppThunk, RootState } from '@/store';
-import { selectIsLoggedIn, selectToken, selectUserId } from '@/store/auth';
+import { selectToken } from '@/store/auth';
 import {
   addDownloadedLessonIdAction,
   addLessonToDownloadQueueAction,
@@ -31,14 +32,18 @@ import type { Id } from '@/utils/id';
 import { apiClient, VIDEO_DOWNLOAD_ANALYTIC_ENDPOINT } from '../api';
 import { userCourseDB } from '../database';
 import { downloadManager } from './DownloadManager';
+import { isSameLearner, learnerOf, type Learner } from './learner';
+import {
+  forgetFailures,
+  nextFailure,
+  recordFailure,
+  resetRetries,
+  retryWaitMs,
+  scheduleRetry,
+} from './retryPolicy';
 
 export const DOWNLOAD_ERROR_TEXT = 'Houve um erro ao baixar a lição ';
 const LOG_TAG = 'DownloadLesson';
-
-/** A lesson's transfer is given up after this many failures in a row. */
-export const MAX_CONSECUTIVE_FAILURES = 5;
-export const RETRY_BASE_MS = 2000;
-export const RETRY_MAX_MS = 60000;
 
 export interface DownloadQueueItem {
   lessonId: Id;
@@ -49,54 +54,19 @@ export interface DownloadQueueItem {
 
 type GetState = () => RootState;
 
-interface Learner {
-  userId: string;
-  token: string | null;
-}
-
-/** What the queue keeps in memory only: the start lock and the failure counts. */
+/** What the queue keeps in memory only: the start lock (the failure counts are the policy's). */
 const run = {
   busy: false,
   startAgain: false,
   adoptAgain: false,
-  failures: new Map<string, { count: number; retryAt: number }>(),
-  failuresOf: null as string | null,
-  retryTimer: null as ReturnType<typeof setTimeout> | null,
 };
 
 /** Forgets the in-memory state of the queue (a new run of the app; tests). */
 export function resetDownloadQueueRun(): void {
-  if (run.retryTimer) clearTimeout(run.retryTimer);
+  resetRetries();
   run.busy = false;
   run.startAgain = false;
   run.adoptAgain = false;
-  run.failures.clear();
-  run.failuresOf = null;
-  run.retryTimer = null;
-}
-
-export function retryDelayMs(failures: number): number {
-  return Math.min(RETRY_BASE_MS * 2 ** Math.max(failures - 1, 0), RETRY_MAX_MS);
-}
-
-function learnerOf(state: RootState): Learner | null {
-  const userId = selectUserId(state);
-  if (!selectIsLoggedIn(state) || userId === null || userId === undefined) return null;
-  return { userId: String(userId), token: selectToken(state) };
-}
-
-function isSameLearner(learner: Learner, state: RootState): boolean {
-  const now = learnerOf(state);
-  return now !== null && now.userId === learner.userId && now.token === learner.token;
-}
-
-/** The failure counts belong to one learner; another learner starts with none. */
-function failuresFor(learner: Learner) {
-  if (run.failuresOf !== learner.userId) {
-    run.failures.clear();
-    run.failuresOf = learner.userId;
-  }
-  return run.failures;
 }
 
 function isCurrentTask(state: RootState, lessonId: string, task: DownloadTask): boolean {
@@ -106,7 +76,7 @@ function isCurrentTask(state: RootState, lessonId: string, task: DownloadTask): 
   );
 }
 
-function logFailure(...details: unknown[]) {
+export function logDownloadFailure(...details: unknown[]) {
   console.log(LOG_TAG, ...details);
 }
 
@@ -128,7 +98,7 @@ async function exclusive(kind: 'start' | 'adopt', dispatch: AppDispatch, job: ()
   try {
     await job();
   } catch (error) {
-    logFailure(error);
+    logDownloadFailure(error);
   } finally {
     run.busy = false;
   }
@@ -161,7 +131,7 @@ export const addLessonToDownloadQueue =
     try {
       userCourseDB.createOffineQueuedLesson({ lessonId: id, courseId: course, videoLink });
     } catch (error) {
-      logFailure(id, error);
+      logDownloadFailure(id, error);
     }
     if (progress === null && quality) void dispatch(downloadFirstLessonFromDownloadQueue());
   };
@@ -173,23 +143,15 @@ export const removeLessonFromDownloadQueue =
     try {
       userCourseDB.deleteOfflineQueuedLesson({ lessonId });
     } catch (error) {
-      logFailure(lessonId, error);
+      logDownloadFailure(lessonId, error);
     }
   };
 
 /** Refuses the head: the toast, and the lesson leaves the queue and its record. */
 function refuseHead(dispatch: AppDispatch, lessonId: string, title: string | undefined) {
   showDownloadError(title);
-  run.failures.delete(lessonId);
+  forgetFailures(lessonId);
   dispatch(removeLessonFromDownloadQueue({ lessonId }));
-}
-
-function scheduleRetry(dispatch: AppDispatch, waitMs: number) {
-  if (run.retryTimer) clearTimeout(run.retryTimer);
-  run.retryTimer = setTimeout(() => {
-    run.retryTimer = null;
-    void dispatch(downloadFirstLessonFromDownloadQueue());
-  }, waitMs);
 }
 
 /**
@@ -234,10 +196,9 @@ async function startHead(dispatch: AppDispatch, getState: GetState) {
     refuseHead(dispatch, lessonId, title);
     return;
   }
-  const failure = failuresFor(learner).get(lessonId);
-  const waitMs = failure ? failure.retryAt - Date.now() : 0;
+  const waitMs = retryWaitMs(learner.userId, lessonId);
   if (waitMs > 0) {
-    scheduleRetry(dispatch, waitMs);
+    scheduleRetry(waitMs, () => void dispatch(downloadFirstLessonFromDownloadQueue()));
     return;
   }
   let saveLocation: string;
@@ -328,7 +289,7 @@ async function finishWhenComplete(
   try {
     size = await fileSystem.fileSize(destination);
   } catch (error) {
-    logFailure(lessonId, error);
+    logDownloadFailure(lessonId, error);
   }
   if (!isCurrentTask(getState(), lessonId, task)) return;
   const complete = size !== null && size > 0 && (expected === null || size === expected);
@@ -342,7 +303,7 @@ async function finishWhenComplete(
     });
     return;
   }
-  run.failures.delete(lessonId);
+  forgetFailures(lessonId);
   dispatch(finishCurrentDownload({ canceled: false, fileSizeInBytes: size }));
 }
 
@@ -357,27 +318,25 @@ function failTransfer(
   task: DownloadTask | null,
   error: DownloadError,
 ) {
-  logFailure(lessonId, error);
+  logDownloadFailure(lessonId, error);
   const state = getState();
   const learner = learnerOf(state);
   if (!learner) return;
   const videoLink = selectLessonsVideoLink(state)[lessonId];
   const courseId = selectLessonsCourseId(state)[lessonId];
   const title = selectLessonsTitle(state)[lessonId];
-  const failures = failuresFor(learner);
-  const count = (failures.get(lessonId)?.count ?? 0) + 1;
-  const givenUp = count >= MAX_CONSECUTIVE_FAILURES || error.kind === 'quota';
+  const { count, givenUp } = nextFailure(learner.userId, lessonId, error);
 
   if (task) dispatch(finishCurrentDownload({ canceled: true, startNext: !givenUp }));
   else dispatch(removeLessonFromDownloadQueue({ lessonId }));
 
   if (givenUp || videoLink === undefined || courseId === undefined) {
-    failures.delete(lessonId);
+    forgetFailures(lessonId);
     void downloadManager.discardPartialDownload({ lessonId });
     showDownloadError(title);
     return;
   }
-  failures.set(lessonId, { count, retryAt: Date.now() + retryDelayMs(count) });
+  recordFailure(lessonId, count);
   dispatch(addLessonToDownloadQueue({ lessonId, videoLink, courseId }));
 }
 
@@ -447,7 +406,7 @@ export const finishCurrentDownload =
         });
         userCourseDB.updateCourseInfo({ courseId, isDownloaded: true });
       } catch (error) {
-        logFailure(lessonId, error);
+        logDownloadFailure(lessonId, error);
       }
       void postDownloadAnalytics({ lessonId, downloadSizeInBytes: size, userToken: token });
     }
@@ -464,7 +423,7 @@ export const cancelCurrentDownloadingLesson =
   ({ lessonId }: { lessonId: Id }): AppThunk =>
   (dispatch, getState) => {
     const id = String(lessonId);
-    run.failures.delete(id);
+    forgetFailures(id);
     const current = selectCurrentDownloadingLesson(getState());
     if (current.lessonId !== null && String(current.lessonId) === id) {
       dispatch(finishCurrentDownload({ canceled: true }));
@@ -494,7 +453,7 @@ export const deleteDownloadedLesson =
     try {
       dispatch(removeDownloadedLessonData({ lessonId }));
     } catch (error) {
-      logFailure(lessonId, error);
+      logDownloadFailure(lessonId, error);
     }
   };
 
@@ -528,61 +487,3 @@ export const continueBackgroundDownloadingLesson =
       dispatch(setCurrentDownloadingLessonAction({ lessonId, videoLocalPath: destination, task }));
       watchTask(dispatch, getState, lessonId, task, destination);
     });
-
-export const retrieveStoredQueuedDownloadLessons = (): AppThunk => (dispatch) => {
-  let queued: DownloadQueueItem[];
-  try {
-    queued = userCourseDB
-      .findAllOfflineQueuedLesson()
-      .map(({ lessonId, courseId, videoLink }) => ({ lessonId, courseId, videoLink }));
-  } catch (error) {
-    logFailure(error);
-    return;
-  }
-  for (const item of queued) dispatch(addLessonToDownloadQueue(item));
-};
-
-/**
- * Rebuilds the downloaded set from the records whose file is there at its recorded size;
- * a record without its whole file is deleted.
- */
-export const retrieveDownloadedLessons =
-  (): AppThunk<Promise<void>> => async (dispatch, getState) => {
-    const learner = learnerOf(getState());
-    let records: { lessonId: string; localFilePath: string; fileSizeInBytes: string }[];
-    try {
-      records = userCourseDB
-        .findAllOfflineLessonInfo()
-        .map(({ lessonId, localFilePath, fileSizeInBytes }) => ({
-          lessonId,
-          localFilePath,
-          fileSizeInBytes,
-        }));
-    } catch (error) {
-      logFailure(error);
-      return;
-    }
-    const sizes = await Promise.all(
-      records.map((record) =>
-        fileSystem.fileSize(record.localFilePath).then(
-          (size) => size,
-          // A file system that cannot answer proves nothing: the record stays.
-          () => undefined,
-        ),
-      ),
-    );
-    if (learner && !isSameLearner(learner, getState())) return;
-    records.forEach((record, index) => {
-      const size = sizes[index];
-      if (size === undefined || size === Number(record.fileSizeInBytes)) {
-        dispatch(addDownloadedLessonIdAction({ lessonId: record.lessonId }));
-        return;
-      }
-      logFailure(record.lessonId, `the file holds ${size ?? 'no'} bytes`);
-      dispatch(removeDownloadedLessonData({ lessonId: record.lessonId }));
-    });
-  };
-
-export const removeOldDownloads = (): AppThunk => () => {
-  void downloadManager.deleteOldDownloads();
-};

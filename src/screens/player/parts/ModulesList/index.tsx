@@ -27,15 +27,10 @@ import type { SelectedLesson } from '../../lessons';
 import type { ClickSource } from '../types';
 import { CertificateListItem } from './CertificateListItem';
 import { DownloadResolutionModal } from './DownloadResolutionModal';
-import { LESSON_ROW_HEIGHT, LIST_PADDING, MODULE_HEADER_HEIGHT } from './layout';
+import { entryLayout, listEntries, rowOffset, type Entry, type LessonPosition } from './layout';
 import { LessonRow } from './LessonRow';
 import { ModuleSectionHeader } from './ModuleSectionHeader';
-import {
-  buildSections,
-  initialModulesListState,
-  modulesListReducer,
-  type ModuleSection,
-} from './modulesListReducer';
+import { buildSections, initialModulesListState, modulesListReducer } from './modulesListReducer';
 import { styles } from './styles';
 
 export { CertificateListItem } from './CertificateListItem';
@@ -44,6 +39,8 @@ export { LessonDownloadButton, downloadButtonState } from './LessonDownloadButto
 export { LessonRow } from './LessonRow';
 export { lessonTypeBadge } from './lessonTypeBadge';
 export { ModuleSectionHeader } from './ModuleSectionHeader';
+export { listEntries, rowOffset } from './layout';
+export type { LessonPosition } from './layout';
 export { buildSections, initialModulesListState, modulesListReducer } from './modulesListReducer';
 export type { ModuleSection, ModulesListAction, ModulesListState } from './modulesListReducer';
 
@@ -51,11 +48,6 @@ export const NOT_DOWNLOADED_TEXT = 'Você não fez o download dessa lição!';
 export const NOT_OFFLINE_TEXT = 'Não é possível acessar essa lição no modo offline';
 export const CONNECTION_BACK_TEXT = 'Conexão com a internet restabelecida';
 export const CONNECTION_LOST_TEXT = 'Perdemos conexão com a internet';
-
-export interface LessonPosition {
-  moduleIndex: number | null;
-  lessonIndex: number | null;
-}
 
 export interface ModulesListProps {
   courseId: Id;
@@ -75,57 +67,10 @@ export interface ModulesListProps {
   onCertificatePress?: () => void;
 }
 
-type Entry =
-  | { kind: 'certificateHeader'; key: string }
-  | { kind: 'certificate'; key: string }
-  | { kind: 'header'; key: string; section: ModuleSection }
-  | { kind: 'lesson'; key: string; section: ModuleSection; lesson: PlayerLesson; index: number };
-
 // Defaults that keep their identity from render to render.
 const NO_MODULES: readonly PlayerModule[] = [];
 const NO_LESSONS: readonly string[] = [];
 const NO_WATCHED_LESSONS: readonly WatchedLesson[] = [];
-
-const heightOf = (entry: Entry) =>
-  entry.kind === 'header' || entry.kind === 'certificateHeader'
-    ? MODULE_HEADER_HEIGHT
-    : LESSON_ROW_HEIGHT;
-
-/** The list's entries in order; lessons of type "certificado" draw nothing and take no place. */
-export function listEntries(sections: readonly ModuleSection[], withCertificate: boolean): Entry[] {
-  const entries: Entry[] = [];
-  if (withCertificate) {
-    entries.push({ kind: 'certificateHeader', key: 'certificate-header' });
-    entries.push({ kind: 'certificate', key: 'certificate' });
-  }
-  for (const section of sections) {
-    entries.push({ kind: 'header', key: `module-${section.index}`, section });
-    section.data.forEach((lesson, index) => {
-      if (lesson.type === 'certificado') return;
-      entries.push({ kind: 'lesson', key: String(lesson.id), section, lesson, index });
-    });
-  }
-  return entries;
-}
-
-/** The scroll offset that puts the row of a position at the top, from the fixed heights. */
-export function rowOffset(
-  entries: readonly Entry[],
-  { moduleIndex, lessonIndex }: LessonPosition,
-): number | null {
-  let offset = LIST_PADDING;
-  for (const entry of entries) {
-    if (
-      entry.kind === 'lesson' &&
-      entry.section.index === moduleIndex &&
-      entry.index === lessonIndex
-    ) {
-      return offset;
-    }
-    offset += heightOf(entry);
-  }
-  return null;
-}
 
 /**
  * The "Aulas" tab: the course's modules and lessons. The learner picks a lesson, downloads,
@@ -215,15 +160,7 @@ export function ModulesList({
     [state.modulesList, courseFinished, canEmitCertificate],
   );
   const entriesRef = useLatestRef(entries);
-  const layout = useMemo(() => {
-    const lengths = entries.map(heightOf);
-    const offsets: number[] = [];
-    lengths.reduce((offset, length, i) => {
-      offsets[i] = offset;
-      return offset + length;
-    }, 0);
-    return { lengths, offsets };
-  }, [entries]);
+  const layout = useMemo(() => entryLayout(entries), [entries]);
   const positionRef = useLatestRef(lessonPosition);
 
   const scrollToPosition = useCallback(() => {
