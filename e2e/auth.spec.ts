@@ -1,6 +1,14 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, expect, failRoute, LEARNER, signOutFromAccount, test } from './support';
+import {
+  API,
+  expect,
+  failRoute,
+  LEARNER,
+  signOutFromAccount,
+  submitLoginForm,
+  test,
+} from './support';
 
 const signedIn = (page: Page) => page.getByRole('tab', { name: 'Explorar' });
 
@@ -14,15 +22,6 @@ async function openLogin(page: Page) {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
   await expect(page.getByTestId('login-email-input')).toBeVisible();
-}
-
-async function submitLoginForm(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email-input').fill(email);
-  await page.getByTestId('login-password-input').fill(password);
-  await page
-    .getByTestId('screen-Login')
-    .getByRole('button', { name: 'Entrar', exact: true })
-    .click();
 }
 
 async function apiSignIn(request: APIRequestContext, email: string, password: string) {

@@ -32,6 +32,24 @@ async function signInSaved(page: Page) {
   await page.evaluate((course) => window.__quorlaQueue!.createCourseInfo(course), COURSE);
 }
 
+/** The next upload of lessons watched offline meets `fault`. */
+function faultNextUpload(
+  ctx: APIRequestContext,
+  fault: { mode: 'slow' | 'answer-lost' | 'no-answer'; delayMs?: number },
+) {
+  return failRoute(ctx, {
+    method: 'POST',
+    path: '/assistir_v2/multiplo_progresso',
+    times: 1,
+    ...fault,
+  });
+}
+
+/** The requests that carried an idempotency key: the uploads, in order. */
+async function keyedUploads(ctx: APIRequestContext) {
+  return (await loggedRequests(ctx)).filter((r) => r.idempotencyKey);
+}
+
 /** The connection drops for 300 ms and comes back. */
 async function flapConnection(context: BrowserContext, page: Page) {
   await context.setOffline(true);
@@ -288,17 +306,9 @@ test('a crash during an upload: every offline record reaches the stand-in once',
     const made = ['l101a1', 'l101a2', 'l101a3'];
     await watchOffline(page, made);
     // The stand-in applies the upload after a while; the page is gone before its answer.
-    await failRoute(request, {
-      method: 'POST',
-      path: '/assistir_v2/multiplo_progresso',
-      mode: 'slow',
-      delayMs: 1500,
-      times: 1,
-    });
+    await faultNextUpload(request, { mode: 'slow', delayMs: 1500 });
     await flapConnection(context, page);
-    await expect
-      .poll(async () => (await loggedRequests(request)).filter((r) => r.idempotencyKey).length)
-      .toBe(1);
+    await expect.poll(async () => (await keyedUploads(request)).length).toBe(1);
     await crash(context, page);
     await new Promise((resolve) => setTimeout(resolve, 1800));
     await next.goto('/');
@@ -306,7 +316,7 @@ test('a crash during an upload: every offline record reaches the stand-in once',
     await expect
       .poll(() => next.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), COURSE))
       .toEqual([]);
-    const keys = (await loggedRequests(request)).filter((r) => r.idempotencyKey);
+    const keys = await keyedUploads(request);
     expect(keys).toHaveLength(2);
     expect(keys[1].idempotencyKey).toBe(keys[0].idempotencyKey);
     await report('upload crash', next, request, {}, made);
@@ -324,16 +334,9 @@ test('a connection flap during an upload: every offline record reaches the stand
   const made = ['l101a1', 'l101a2'];
   await watchOffline(page, made);
   // The upload is applied but its answer is lost as the connection drops.
-  await failRoute(request, {
-    method: 'POST',
-    path: '/assistir_v2/multiplo_progresso',
-    mode: 'answer-lost',
-    times: 1,
-  });
+  await faultNextUpload(request, { mode: 'answer-lost' });
   await flapConnection(context, page);
-  await expect
-    .poll(async () => (await loggedRequests(request)).filter((r) => r.idempotencyKey).length)
-    .toBeGreaterThanOrEqual(1);
+  await expect.poll(async () => (await keyedUploads(request)).length).toBeGreaterThanOrEqual(1);
   // Down and up again: the journaled upload goes again with its key.
   await flapConnection(context, page);
   await expect
@@ -358,12 +361,7 @@ test('two courses to upload, one silent: the other is applied at once', async ({
     return hooks.flush();
   });
   // The first upload to arrive gets no answer: it waits for the 30 s time-out.
-  await failRoute(request, {
-    method: 'POST',
-    path: '/assistir_v2/multiplo_progresso',
-    mode: 'no-answer',
-    times: 1,
-  });
+  await faultNextUpload(request, { mode: 'no-answer' });
   await flapConnection(context, page);
   const applied = async () => {
     const reply = await request.get(`${API}/__control/offline-uploads`);
@@ -371,7 +369,7 @@ test('two courses to upload, one silent: the other is applied at once', async ({
     return uploads.map((u) => u.body.id_curso);
   };
   await expect.poll(applied, { timeout: 5_000 }).toHaveLength(1);
-  expect((await loggedRequests(request)).filter((r) => r.idempotencyKey)).toHaveLength(2);
+  expect(await keyedUploads(request)).toHaveLength(2);
   const [done] = await applied();
   const silent = done === 101 ? 102 : 101;
   expect(await page.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), done)).toEqual([]);

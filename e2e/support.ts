@@ -42,16 +42,21 @@ export async function failRoute(
   if (!reply.ok()) throw new Error(`stand-in fault failed: ${reply.status()}`);
 }
 
-/** Signs in through the welcome and sign-in screens, as the learner does. */
-export async function signInThroughForm(page: Page, email: string, password: string) {
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+/** Fills the sign-in screen's fields and presses its "Entrar". */
+export async function submitLoginForm(page: Page, email: string, password: string) {
   await page.getByTestId('login-email-input').fill(email);
   await page.getByTestId('login-password-input').fill(password);
   await page
     .getByTestId('screen-Login')
     .getByRole('button', { name: 'Entrar', exact: true })
     .click();
+}
+
+/** Signs in through the welcome and sign-in screens, as the learner does. */
+export async function signInThroughForm(page: Page, email: string, password: string) {
+  await page.goto('/');
+  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
+  await submitLoginForm(page, email, password);
   await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
 }
 
