@@ -24,7 +24,7 @@ export function requireChromium(): string {
 }
 
 /** Exports the end-to-end build against `api` into `outDir`, unless BENCH_SKIP_BUILD=1. */
-export function buildBenchWeb(outDir: string, api: string): void {
+function buildBenchWeb(outDir: string, api: string): void {
   if (process.env.BENCH_SKIP_BUILD === '1') return;
   const built = spawnSync(
     process.execPath,
@@ -43,7 +43,7 @@ export function buildBenchWeb(outDir: string, api: string): void {
 }
 
 /** A fresh stand-in of the benchmark's own, with its test routes. */
-export function startBenchStandIn(port: number): ChildProcess {
+function startBenchStandIn(port: number): ChildProcess {
   return spawn('node', ['tools/stand-in-api/main.ts'], {
     env: { ...process.env, STAND_IN_API_PORT: String(port), STAND_IN_TEST_ROUTES: '1' },
     stdio: ['ignore', 'ignore', 'inherit'],
@@ -51,7 +51,7 @@ export function startBenchStandIn(port: number): ChildProcess {
 }
 
 /** Resolves once the stand-in at `api` answers its health route (10 s at most). */
-export async function waitForBenchStandIn(api: string): Promise<void> {
+async function waitForBenchStandIn(api: string): Promise<void> {
   for (let i = 0; i < 100; i += 1) {
     try {
       if ((await fetch(`${api}/health`)).ok) return;
