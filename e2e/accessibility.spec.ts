@@ -2,9 +2,9 @@
 // brand's own colours excepted, whose contrast is below AA on purpose) and the keyboard paths
 // of the welcome screen, the sign-in form and the bottom tabs.
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn, signInWithSession } from './support';
+import { closeRatingPrompt, expect, openSignedIn, test } from './support';
 
 /** Text and ground colours of the brand that stay although their contrast is below AA. */
 const BRAND_PAIRS = [
@@ -59,23 +59,11 @@ async function expectNoFindings(page: Page, screen: string) {
   expect(await axeFindings(page), screen).toEqual([]);
 }
 
-async function closeRatingPrompt(page: Page) {
-  const notNow = page.getByRole('button', { name: 'Agora não' });
-  await notNow.waitFor({ state: 'visible', timeout: 1500 }).then(
-    () => notNow.click(),
-    () => undefined,
-  );
-}
-
 const navigate = (page: Page, route: string, params: object = {}) =>
   page.evaluate(([name, p]) => window.__quorlaE2E?.navigate(name as never, p as never), [
     route,
     params,
   ] as const);
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('axe finds nothing critical or serious on the screens before sign-in', async ({ page }) => {
   await page.goto('/');
@@ -97,8 +85,7 @@ test('axe finds nothing critical or serious on the signed-in screens', async ({
   request,
 }) => {
   test.setTimeout(120_000);
-  await page.goto('/');
-  await signInWithSession(page, request);
+  await openSignedIn(page, request);
   await expect(page.getByTestId('home-tab-bar')).toBeVisible();
   await closeRatingPrompt(page);
   await expectNoFindings(page, 'Home');
@@ -185,8 +172,7 @@ test('the sign-in form by keyboard: Enter moves to the password, Enter there sig
 });
 
 test('a focused bottom tab selects on Space and on Enter', async ({ page, request }) => {
-  await page.goto('/');
-  await signInWithSession(page, request);
+  await openSignedIn(page, request);
   await expect(page.getByRole('tab', { name: 'Explorar' })).toHaveAttribute(
     'aria-selected',
     'true',

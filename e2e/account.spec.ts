@@ -1,8 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, resetStandIn, signInThroughForm, signOutFromAccount } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
+import {
+  API,
+  expect,
+  LEARNER,
+  loggedRequests,
+  signInThroughForm,
+  signOutFromAccount,
+  test,
+} from './support';
 
 // A 1 by 1 PNG and a small SVG, served for the platform's picture host, which is not
 // reachable here: the pictures then load and the page shows them as image elements.
@@ -13,8 +19,7 @@ const PNG = Buffer.from(
 const SVG =
   '<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48"><circle cx="24" cy="24" r="20" fill="#FF7417"/></svg>';
 
-test.beforeEach(async ({ request, page }) => {
-  await resetStandIn(request);
+test.beforeEach(async ({ page }) => {
   await page.route('https://static.quorla.com.br/**', (route) =>
     route.request().url().endsWith('.svg')
       ? route.fulfill({ contentType: 'image/svg+xml', body: SVG })
@@ -30,16 +35,14 @@ async function shownBalance(page: Page): Promise<number> {
 }
 
 /** Signs the seed learner in through the sign-in form, so the session is saved as in use. */
-const signIn = (page: Page) => signInThroughForm(page, SEED.email, SEED.senha_pessoa);
+const signIn = (page: Page) => signInThroughForm(page, LEARNER.email, LEARNER.password);
 
 async function openAccount(page: Page) {
   await page.getByRole('tab', { name: 'Conta' }).click();
   await expect(page.getByTestId('account-name')).toHaveText('Mariana Souza Lima');
 }
 
-test('the Account tab shows the name, the e-mail and the coins', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+test('the Account tab shows the name, the e-mail and the coins', async ({ page, pageErrors }) => {
   await signIn(page);
   await openAccount(page);
   await expect(page.getByTestId('account-email')).toHaveText('mariana.lima@exemplo.com.br');
@@ -58,7 +61,7 @@ test('the Account tab shows the name, the e-mail and the coins', async ({ page }
       page.getByTestId('screen-Account').getByRole('button', { name: title, exact: true }),
     ).toBeVisible();
   }
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the coins screen pages the ranking as it scrolls', async ({ page, request }) => {
@@ -85,13 +88,11 @@ test('the coins screen pages the ranking as it scrolls', async ({ page, request 
     await page.mouse.wheel(20_000, 0);
   };
   const rankingLimits = async () => {
-    const reply = await request.get(`${API}/__control/requests`);
-    const { requests } = (await reply.json()) as {
-      requests: { method: string; path: string; query: Record<string, string> }[];
-    };
-    return requests
-      .filter((r) => r.method === 'GET' && r.path === '/v2/ranking/quorlacoins')
-      .map((r) => Number(r.query.limit));
+    const gets = await loggedRequests(request, {
+      method: 'GET',
+      path: '/v2/ranking/quorlacoins',
+    });
+    return gets.map((r) => Number(r.query.limit));
   };
   // The list is virtualized: the last card drawn after a scroll to the end shows its size.
   const lastPlace = () => cards.last().locator('div[dir]').first().textContent();
@@ -154,12 +155,8 @@ test('a notification tap lowers the badge and opens the Player', async ({ page, 
 
   await items.filter({ hasText: 'Continue de onde parou' }).click();
   await expect(page.getByTestId('screen-Player')).toBeVisible();
-  const { requests } = (await (await request.get(`${API}/__control/requests`)).json()) as {
-    requests: { method: string; path: string }[];
-  };
-  expect(requests.filter((r) => r.method === 'PUT').map((r) => r.path)).toEqual([
-    '/v2/notificacoes/506',
-  ]);
+  const puts = await loggedRequests(request, { method: 'PUT' });
+  expect(puts.map((r) => r.path)).toEqual(['/v2/notificacoes/506']);
   expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
   await expect(page.getByTestId('screen-Notifications')).toBeVisible();
   await expect(badge).toHaveText('4');

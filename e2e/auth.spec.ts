@@ -1,18 +1,14 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, failRoute, resetStandIn, signOutFromAccount } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
+import {
+  API,
+  expect,
+  failRoute,
+  LEARNER,
+  signOutFromAccount,
+  submitLoginForm,
+  test,
+} from './support';
 
 const signedIn = (page: Page) => page.getByRole('tab', { name: 'Explorar' });
 
@@ -28,24 +24,15 @@ async function openLogin(page: Page) {
   await expect(page.getByTestId('login-email-input')).toBeVisible();
 }
 
-async function signInThroughForm(page: Page, email: string, password: string) {
-  await page.getByTestId('login-email-input').fill(email);
-  await page.getByTestId('login-password-input').fill(password);
-  await page
-    .getByTestId('screen-Login')
-    .getByRole('button', { name: 'Entrar', exact: true })
-    .click();
-}
-
 async function apiSignIn(request: APIRequestContext, email: string, password: string) {
   return request.post(`${API}/v2/auth-session`, { data: { email, senha_pessoa: password } });
 }
 
 test('sign up, sign out, then sign in with a wrong and then the right password', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors = watchErrors(page);
   const email = `nova.aluna.${Date.now()}@exemplo.com.br`;
   await openWelcome(page);
   await page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
@@ -86,7 +73,7 @@ test('sign up, sign out, then sign in with a wrong and then the right password',
   await expect(signedIn(page)).toHaveCount(0);
 
   await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await signInThroughForm(page, email, 'senha-errada');
+  await submitLoginForm(page, email, 'senha-errada');
   await expect(page.getByTestId('login-password-input-error')).toHaveText('A senha está incorreta');
   // Typing clears the error.
   await page.getByTestId('login-password-input').fill('Helena#2026');
@@ -97,14 +84,14 @@ test('sign up, sign out, then sign in with a wrong and then the right password',
     .click();
   await expect(signedIn(page)).toBeVisible();
 
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a taken e-mail is refused under the e-mail field', async ({ page }) => {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Cadastrar', exact: true }).click();
   await page.getByTestId('register-name-input').fill('Mariana Lima');
-  await page.getByTestId('register-email-input').fill(SEED.email);
+  await page.getByTestId('register-email-input').fill(LEARNER.email);
   await page.getByTestId('register-password-input').fill('Outra#2026');
   await page.getByTestId('register-confirm-password-input').fill('Outra#2026');
   await page.getByRole('radio', { name: 'Não' }).click();
@@ -118,7 +105,7 @@ test('sign-in failures: unknown account under the e-mail, server fault as the al
   request,
 }) => {
   await openLogin(page);
-  await signInThroughForm(page, 'ninguem@exemplo.com.br', 'Qualquer#1');
+  await submitLoginForm(page, 'ninguem@exemplo.com.br', 'Qualquer#1');
   await expect(page.getByTestId('login-email-input-error')).toHaveText(
     'Você não possui conta na quorla',
   );
@@ -130,21 +117,21 @@ test('sign-in failures: unknown account under the e-mail, server fault as the al
     status: 503,
     times: 1,
   });
-  await signInThroughForm(page, SEED.email, SEED.password);
+  await submitLoginForm(page, LEARNER.email, LEARNER.password);
   await expect(page.getByTestId('system-alert-title')).toHaveText('Erro');
   await expect(page.getByTestId('system-alert-message')).toHaveText(
     'Houve um erro ao conectar ao servidor, tente novamente mais tarde',
   );
   await page.getByTestId('system-alert-button').click();
   await expect(page.getByTestId('system-alert')).toHaveCount(0);
-  await expect(page.getByTestId('login-email-input')).toHaveValue(SEED.email);
+  await expect(page.getByTestId('login-email-input')).toHaveValue(LEARNER.email);
 });
 
 test('reset a password with the mailed code, then signed in with the new one', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors = watchErrors(page);
   await openLogin(page);
   await page.getByText('Esqueceu a senha?').click();
   await expect(page.getByText('Redefinição de senha')).toBeVisible();
@@ -153,13 +140,13 @@ test('reset a password with the mailed code, then signed in with the new one', a
   await page.getByTestId('reset-send-code').click();
   await expect(page.getByTestId('reset-email-input-error')).toHaveText('E-mail não localizado');
 
-  await page.getByTestId('reset-email-input').fill(SEED.email);
+  await page.getByTestId('reset-email-input').fill(LEARNER.email);
   await page.getByTestId('reset-send-code').click();
   await expect(page.getByTestId('reset-code-input')).toBeVisible();
   await expect(page.getByTestId('reset-email-input')).not.toBeEditable();
 
   const mailed = await request.get(
-    `${API}/v2/__test/last-reset-code?email=${encodeURIComponent(SEED.email)}`,
+    `${API}/v2/__test/last-reset-code?email=${encodeURIComponent(LEARNER.email)}`,
   );
   expect(mailed.ok()).toBe(true);
   const { code } = (await mailed.json()) as { code: string };
@@ -182,21 +169,21 @@ test('reset a password with the mailed code, then signed in with the new one', a
 
   // The sheet closes and the sign-in runs by itself with the new password.
   await expect(signedIn(page)).toBeVisible();
-  expect((await apiSignIn(request, SEED.email, 'Renovada#2026')).status()).toBe(200);
-  expect((await apiSignIn(request, SEED.email, SEED.password)).status()).toBe(401);
+  expect((await apiSignIn(request, LEARNER.email, 'Renovada#2026')).status()).toBe(200);
+  expect((await apiSignIn(request, LEARNER.email, LEARNER.password)).status()).toBe(401);
   // The code was used once and is gone.
   const again = await request.get(
-    `${API}/v2/__test/last-reset-code?email=${encodeURIComponent(SEED.email)}`,
+    `${API}/v2/__test/last-reset-code?email=${encodeURIComponent(LEARNER.email)}`,
   );
   expect(again.status()).toBe(404);
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a reload restores the saved session, which keeps no password or token in plain storage', async ({
   page,
 }) => {
   await openLogin(page);
-  await signInThroughForm(page, SEED.email, SEED.password);
+  await submitLoginForm(page, LEARNER.email, LEARNER.password);
   await expect(signedIn(page)).toBeVisible();
 
   await page.reload();
@@ -204,7 +191,7 @@ test('a reload restores the saved session, which keeps no password or token in p
   await expect(page.getByTestId('screen-Onboarding')).toHaveCount(0);
 
   const plain = await page.evaluate(() => JSON.stringify({ ...window.localStorage }));
-  expect(plain).not.toContain(SEED.password);
+  expect(plain).not.toContain(LEARNER.password);
 });
 
 test('the welcome carousel moves with a swipe and with its arrows', async ({ page }) => {
@@ -228,26 +215,24 @@ test('the welcome carousel moves with a swipe and with its arrows', async ({ pag
   );
 });
 
-test('sign in with the Google stand-in', async ({ page }) => {
-  const errors = watchErrors(page);
+test('sign in with the Google stand-in', async ({ page, pageErrors }) => {
   await openWelcome(page);
   await page.getByRole('button', { name: 'Entrar com Google' }).click();
   await expect(signedIn(page)).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
-test('sign in with the Apple stand-in', async ({ page }) => {
-  const errors = watchErrors(page);
+test('sign in with the Apple stand-in', async ({ page, pageErrors }) => {
   await openLogin(page);
   await page.getByRole('button', { name: 'Entrar com Apple' }).click();
   await expect(signedIn(page)).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the sign-in and sign-up links go back to the screen in the stack; back closes the reset sheet', async ({
   page,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
   await openLogin(page);
   await page.waitForFunction(() => window.__quorlaE2E !== undefined);
   for (let trip = 0; trip < 3; trip += 1) {
@@ -269,5 +254,5 @@ test('the sign-in and sign-up links go back to the screen in the stack; back clo
   expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
   await expect(page.getByTestId('screen-Login')).toHaveCount(0);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn } from './support';
+import { expect, test } from './support';
 
 // The local databases as the end-to-end build exposes them (src/services/database/debug.ts).
 type Debug = {
@@ -51,10 +51,6 @@ async function readBack(page: Page) {
     };
   });
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('writes that returned survive a page reload', async ({ page }) => {
   await debugHook(page);

@@ -1,26 +1,11 @@
-import { expect, test } from '@playwright/test';
-
-import { API, resetStandIn, signInThroughForm } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  tokenValid: boolean;
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, LEARNER, loggedRequests, signInThroughForm, test } from './support';
 
 test('the learner reads the doubts, opens a thread and adds a message to it', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await signInThroughForm(page, SEED.email, SEED.password);
+  await signInThroughForm(page, LEARNER.email, LEARNER.password);
   await page.waitForFunction(() => window.__quorlaE2E !== undefined);
 
   await page.evaluate(() => window.__quorlaE2E?.navigate('Doubts'));
@@ -58,10 +43,7 @@ test('the learner reads the doubts, opens a thread and adds a message to it', as
   );
   await expect(sheet.getByPlaceholder('Escreva sua resposta')).toHaveValue('');
 
-  const log = (await (await request.get(`${API}/__control/requests`)).json()) as {
-    requests: LoggedRequest[];
-  };
-  const study = log.requests.filter(
+  const study = (await loggedRequests(request)).filter(
     (entry) => entry.path.startsWith('/v2/ticket/') || entry.path.startsWith('/v2/pesquisa'),
   );
   expect(study.map((entry) => `${entry.method} ${entry.path}`)).toEqual([
@@ -77,5 +59,5 @@ test('the learner reads the doubts, opens a thread and adds a message to it', as
   await page.evaluate(() => window.__quorlaE2E?.pressBack());
   await expect(sheet).toBeHidden();
   await expect(cards).toHaveCount(3);
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });

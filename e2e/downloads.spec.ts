@@ -1,6 +1,6 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { API, expect, loggedRequests, test } from './support';
 
 const MB = 1024 * 1024;
 const gen = (size: number, name: string) => `/video-files/gen/${size}/${name}.mp4`;
@@ -10,13 +10,8 @@ async function fileFault(ctx: APIRequestContext, fault: Record<string, unknown>)
   expect(reply.ok()).toBe(true);
 }
 
-async function requests(ctx: APIRequestContext, path: string) {
-  const reply = await ctx.get(`${API}/__control/requests`);
-  const { requests: all } = (await reply.json()) as {
-    requests: { method: string; path: string; range?: string; bytesSent?: number }[];
-  };
-  return all.filter((r) => r.path === path && r.method === 'GET');
-}
+const requests = (ctx: APIRequestContext, path: string) =>
+  loggedRequests(ctx, { method: 'GET', path });
 
 async function openApp(page: Page) {
   await page.goto('/');
@@ -71,10 +66,6 @@ async function expectComplete(page: Page, ctx: APIRequestContext, path: string, 
 async function files(page: Page) {
   return page.evaluate(() => window.__quorlaDownloads!.listFiles('/documents'));
 }
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 test('a lesson downloads to its place, with begin, progress and done reported once', async ({
   page,

@@ -1,59 +1,41 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, currentRoute, openedAddresses, resetStandIn, startSignedIn } from './support';
-
-async function openMyCourses(page: Page) {
-  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
-  await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
-  await page.getByRole('button', { name: 'Agora não' }).click();
-}
+import {
+  API,
+  courseCardIds,
+  currentRoute,
+  expect,
+  loggedRequests,
+  openedAddresses,
+  openMyCourses,
+  screenViews,
+  startSignedIn,
+  test,
+} from './support';
 
 const topTab = (page: Page, name: string) => page.getByRole('tab', { name, exact: true });
 const list = (page: Page) => page.getByTestId('screen-formationList');
 const formation = (page: Page) => page.getByTestId('screen-formationInfo');
 const trails = (page: Page) => page.getByTestId('screen-Trails');
 
-async function visibleCardIds(scope: ReturnType<Page['getByTestId']>): Promise<string[]> {
-  return scope
-    .locator('[data-testid^="course-card-"]')
-    .evaluateAll((cards) =>
-      cards
-        .filter((card) => (card as HTMLElement).offsetParent !== null)
-        .map((card) => card.getAttribute('data-testid')!.slice(12)),
-    );
-}
-
-const screenViews = (page: Page) =>
-  page.evaluate(() =>
-    (window.__quorlaAnalytics?.events() ?? []).flatMap((event) =>
-      event.kind === 'screen_view' ? [event.params.screen_name] : [],
-    ),
-  );
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('the formation list filters, a formation opens, and "Voltar" keeps the search', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await startSignedIn(page, request);
-  await openMyCourses(page);
-  await topTab(page, 'Formações').click();
+  await openMyCourses(page, { topTab: 'Formações' });
   await expect
-    .poll(() => visibleCardIds(list(page)))
+    .poll(() => courseCardIds(list(page)))
     .toEqual(['7100', '7101', '7102', '7103', '7104']);
   await expect(list(page).getByPlaceholder('Busque sua formação aqui')).toBeVisible();
 
   await list(page).getByTestId('course-search').fill('gestão');
-  await expect.poll(() => visibleCardIds(list(page))).toEqual(['7100', '7103']);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['7100', '7103']);
   await list(page).getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('radio', { name: 'Em andamento' }).click();
   await page.getByRole('button', { name: 'Aplicar' }).click();
-  await expect.poll(() => visibleCardIds(list(page))).toEqual(['7100']);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['7100']);
 
   await list(page).getByRole('button', { name: 'Formação em Gestão de Projetos' }).click();
   await expect(formation(page).getByTestId('formation-title')).toHaveText(
@@ -67,7 +49,7 @@ test('the formation list filters, a formation opens, and "Voltar" keeps the sear
   await expect(formation(page).getByText('Aula 2: Escuta ativa')).toBeVisible();
   await expect(formation(page).getByText('Cursos:')).toBeVisible();
   await expect
-    .poll(() => visibleCardIds(formation(page)))
+    .poll(() => courseCardIds(formation(page)))
     .toEqual(['101', '102', '103', '104', '110']);
   await expect(formation(page).getByTestId('course-card-110')).toHaveCSS('opacity', '0.5');
   await expect
@@ -84,8 +66,8 @@ test('the formation list filters, a formation opens, and "Voltar" keeps the sear
   await formation(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(list(page)).toBeVisible();
   await expect(list(page).getByTestId('course-search')).toHaveValue('gestão');
-  await expect.poll(() => visibleCardIds(list(page))).toEqual(['7100']);
-  expect(errors).toEqual([]);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['7100']);
+  expect(pageErrors).toEqual([]);
 });
 
 test('"Gerar certificado" of a complete formation turns into "Baixar certificado"', async ({
@@ -93,8 +75,7 @@ test('"Gerar certificado" of a complete formation turns into "Baixar certificado
   request,
 }) => {
   await startSignedIn(page, request);
-  await openMyCourses(page);
-  await topTab(page, 'Formações').click();
+  await openMyCourses(page, { topTab: 'Formações' });
   await list(page).getByRole('button', { name: 'Formação em Liderança' }).click();
   await expect(formation(page).getByTestId('chart-caption')).toHaveText('3/3');
   const button = formation(page).getByTestId('certificate-button');
@@ -138,26 +119,23 @@ for (const how of ['Voltar', 'the back press'] as const) {
     else expect(await page.evaluate(() => window.__quorlaE2E?.pressBack())).toBe(true);
     await expect.poll(() => currentRoute(page)).toEqual({ name: 'formationList' });
     await expect(formation(page)).toHaveCount(0);
-    await expect.poll(() => visibleCardIds(list(page))).toHaveLength(5);
+    await expect.poll(() => courseCardIds(list(page))).toHaveLength(5);
   });
 }
 
-test('a trail opens, and its course opens the Player', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+test('a trail opens, and its course opens the Player', async ({ page, pageErrors, request }) => {
   await startSignedIn(page, request);
-  await openMyCourses(page);
-  await topTab(page, 'Trilhas').click();
+  await openMyCourses(page, { topTab: 'Trilhas' });
   await expect(trails(page).getByText('Trilhas Personalizadas para você')).toBeVisible();
   const leadership = trails(page).getByRole('button', { name: 'Trilha de Liderança' });
   await expect(leadership).toHaveAttribute('aria-expanded', 'false');
-  await expect.poll(() => visibleCardIds(trails(page))).toEqual([]);
+  await expect.poll(() => courseCardIds(trails(page))).toEqual([]);
   await leadership.click();
   await expect(leadership).toHaveAttribute('aria-expanded', 'true');
-  await expect.poll(() => visibleCardIds(trails(page))).toEqual(['101', '104', '110']);
+  await expect.poll(() => courseCardIds(trails(page))).toEqual(['101', '104', '110']);
   await trails(page).getByRole('button', { name: 'Gestão de Projetos & Liderança' }).click();
   await expect.poll(() => currentRoute(page)).toEqual({ name: 'Player', params: { idCurso: 101 } });
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('"Solicitar trilha" on the empty state opens the encoded link', async ({ page, request }) => {
@@ -167,8 +145,7 @@ test('"Solicitar trilha" on the empty state opens the encoded link', async ({ pa
   });
   expect(control.status()).toBe(204);
   await startSignedIn(page, request);
-  await openMyCourses(page);
-  await topTab(page, 'Trilhas').click();
+  await openMyCourses(page, { topTab: 'Trilhas' });
   await expect(trails(page).getByText('Você ainda não possui nenhuma trilha')).toBeVisible();
   await trails(page).getByRole('button', { name: 'Solicitar trilha' }).click();
   await expect.poll(async () => (await openedAddresses(page)).length).toBe(1);
@@ -189,17 +166,17 @@ test('the four top tabs keep their pages and report their own routes as screen v
   await openMyCourses(page);
   const courses = page.getByTestId('screen-UserCourses');
   const mbas = page.getByTestId('screen-mbaList');
-  await expect.poll(() => visibleCardIds(courses)).toHaveLength(6);
+  await expect.poll(() => courseCardIds(courses)).toHaveLength(6);
   await courses.getByTestId('course-search').fill('excel');
 
   await topTab(page, "MBA's").click();
-  await expect.poll(() => visibleCardIds(mbas)).toHaveLength(4);
+  await expect.poll(() => courseCardIds(mbas)).toHaveLength(4);
   await mbas.getByTestId('course-search').fill('finanças');
 
   await topTab(page, 'Formações').click();
-  await expect.poll(() => visibleCardIds(list(page))).toHaveLength(5);
+  await expect.poll(() => courseCardIds(list(page))).toHaveLength(5);
   await list(page).getByTestId('course-search').fill('dados');
-  await expect.poll(() => visibleCardIds(list(page))).toEqual(['7102']);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['7102']);
 
   await topTab(page, 'Trilhas').click();
   const data = trails(page).getByRole('button', { name: 'Trilha de Dados e Excel' });
@@ -212,7 +189,7 @@ test('the four top tabs keep their pages and report their own routes as screen v
   await expect(mbas.getByTestId('course-search')).toHaveValue('finanças');
   await topTab(page, 'Formações').click();
   await expect(list(page).getByTestId('course-search')).toHaveValue('dados');
-  await expect.poll(() => visibleCardIds(list(page))).toEqual(['7102']);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['7102']);
   await topTab(page, 'Trilhas').click();
   await expect(data).toHaveAttribute('aria-expanded', 'true');
   await expect(trails(page).getByRole('button', { name: 'Trilha de Liderança' })).toHaveAttribute(
@@ -221,10 +198,7 @@ test('the four top tabs keep their pages and report their own routes as screen v
   );
 
   // Each list was asked for once: the pages were kept, not made again.
-  const log = await request.get(`${API}/__control/requests`);
-  const paths = ((await log.json()) as { requests: { path: string }[] }).requests.map(
-    (entry) => entry.path,
-  );
+  const paths = (await loggedRequests(request)).map((entry) => entry.path);
   for (const path of ['mbas', 'formations', 'trails']) {
     expect(paths.filter((p) => p === `/v2/quorlaapp/users/1001/${path}`)).toHaveLength(1);
   }

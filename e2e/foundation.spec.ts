@@ -1,21 +1,16 @@
-import { expect, test } from '@playwright/test';
+import { API, expect, test } from './support';
 
-import { API, resetStandIn } from './support';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-test('the exported app opens at a phone viewport and shows its root', async ({ page }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
+test('the exported app opens at a phone viewport and shows its root', async ({
+  page,
+  pageErrors,
+}) => {
   await page.goto('/');
   const root = page.getByTestId('app-root');
   await expect(root).toBeVisible();
   const box = await root.boundingBox();
   expect(box?.width).toBe(390);
   await expect(root).toHaveCSS('background-color', 'rgb(40, 40, 40)');
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the stand-in answers a token route with 401 without a valid token', async ({ request }) => {

@@ -1,25 +1,16 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn, signInWithSession } from './support';
+import { currentRoute, currentRouteName, expect, openSignedIn, test } from './support';
 
-const signIn = signInWithSession;
-
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
 const homeTab = (page: Page, name: string) =>
   page.getByTestId('home-tab-bar').getByRole('tab', { name, exact: true });
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('after a sign-in Home shows its carousels, and the four tabs switch', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
 
   await expect(page.getByText('Meus Cursos', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('Mais procurados')).toBeVisible();
@@ -41,7 +32,7 @@ test('after a sign-in Home shows its carousels, and the four tabs switch', async
 
   await homeTab(page, 'Cursos').click();
   await expect(page.getByText('Mais procurados')).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('an offer press opens its page; an offer with a full address opens outside', async ({
@@ -53,8 +44,7 @@ test('an offer press opens its page; an offer with a full address opens outside'
   await context.route('https://www.quorla.com.br/**', (route) =>
     route.fulfill({ contentType: 'text/html', body: '<p>Semana da Liderança</p>' }),
   );
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   const popup = page.waitForEvent('popup');
   await page.getByRole('button', { name: 'Semana da Liderança' }).click();
   expect((await popup).url()).toBe('https://www.quorla.com.br/eventos/semana-da-lideranca');
@@ -73,8 +63,7 @@ test('a chip shows its own carousels, and pressing it again brings the offers ba
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await page.getByRole('button', { name: 'Análise de Dados', exact: true }).click();
   await expect(page.getByText('Recomendados para Você')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Power BI do Zero' }).first()).toBeVisible();
@@ -88,8 +77,7 @@ test('offline, the notice replaces the content and it comes back online', async 
   context,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await expect(page.getByText('Mais procurados')).toBeVisible();
   await context.setOffline(true);
   await expect(
@@ -100,5 +88,5 @@ test('offline, the notice replaces the content and it comes back online', async 
   await expect(page.getByText('Mais procurados')).toBeVisible();
   await context.setOffline(true);
   await page.getByRole('button', { name: 'Ir para Meus Cursos' }).click();
-  await expect.poll(async () => (await currentRoute(page))?.name).toBe('User Courses');
+  await expect.poll(() => currentRouteName(page)).toBe('User Courses');
 });

@@ -1,28 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { currentRoute, openedAddresses, resetStandIn, startSignedIn } from './support';
+import {
+  courseCardIds,
+  currentRoute,
+  expect,
+  openedAddresses,
+  openMyCourses,
+  startSignedIn,
+  test,
+} from './support';
 
 const RING_LENGTH = 2 * Math.PI * 65.625;
 
-async function openMbaTab(page: Page) {
-  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
-  await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
-  await page.getByRole('button', { name: 'Agora não' }).click();
-  await page.getByRole('tab', { name: "MBA's" }).click();
-}
-
 const list = (page: Page) => page.getByTestId('screen-mbaList');
 const programme = (page: Page) => page.getByTestId('screen-mbaInfo');
-
-async function cardIds(page: Page): Promise<string[]> {
-  return list(page)
-    .locator('[data-testid^="course-card-"]')
-    .evaluateAll((cards) =>
-      cards
-        .filter((card) => (card as HTMLElement).offsetParent !== null)
-        .map((card) => card.getAttribute('data-testid')!.slice(12)),
-    );
-}
 
 /** The first dash of an arc, or the whole ring for a closed circle; 0 when it is not drawn. */
 async function arcLength(page: Page, testId: string): Promise<number> {
@@ -32,22 +23,17 @@ async function arcLength(page: Page, testId: string): Promise<number> {
   return dashes ? Number(dashes.split(/[ ,]+/)[0]) : RING_LENGTH;
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('the MBA tab lists and filters; a programme opens and "Voltar" keeps the search', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await startSignedIn(page, request);
-  await openMbaTab(page);
-  await expect.poll(() => cardIds(page)).toEqual(['5400', '5401', '5402', '5403']);
+  await openMyCourses(page, { topTab: "MBA's" });
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['5400', '5401', '5402', '5403']);
 
   await list(page).getByTestId('course-search').fill('gestão');
-  await expect.poll(() => cardIds(page)).toEqual(['5400', '5403']);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['5400', '5403']);
 
   await list(page).getByRole('button', { name: 'MBA em Gestão Empresarial' }).click();
   await expect(programme(page)).toBeVisible();
@@ -65,13 +51,13 @@ test('the MBA tab lists and filters; a programme opens and "Voltar" keeps the se
   await programme(page).getByRole('button', { name: 'Voltar' }).click();
   await expect(list(page)).toBeVisible();
   await expect(list(page).getByTestId('course-search')).toHaveValue('gestão');
-  await expect.poll(() => cardIds(page)).toEqual(['5400', '5403']);
-  expect(errors).toEqual([]);
+  await expect.poll(() => courseCardIds(list(page))).toEqual(['5400', '5403']);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a locked module card goes to the content opener', async ({ page, request }) => {
   await startSignedIn(page, request);
-  await openMbaTab(page);
+  await openMyCourses(page, { topTab: "MBA's" });
   await list(page).getByRole('button', { name: 'MBA em Gestão Empresarial' }).click();
   const locked = programme(page).getByTestId('course-card-104');
   await expect(locked).toHaveCSS('opacity', '0.5');
@@ -89,7 +75,7 @@ test('the frozen programme shows the modal; "Enviar documentos" opens the link a
   request,
 }) => {
   await startSignedIn(page, request);
-  await openMbaTab(page);
+  await openMyCourses(page, { topTab: "MBA's" });
   await list(page).getByRole('button', { name: 'MBA em Marketing Digital' }).click();
   const modal = page.getByRole('dialog', { name: 'MBA congelado' });
   await expect(modal).toBeVisible();
@@ -116,7 +102,7 @@ for (const how of ['Voltar', 'the back press'] as const) {
   }) => {
     await startSignedIn(page, request);
     // The area was shown before (the rating prompt closed); then the learner is elsewhere.
-    await openMbaTab(page);
+    await openMyCourses(page, { topTab: "MBA's" });
     await expect(list(page)).toBeVisible();
     await page.getByRole('tab', { name: 'Explorar' }).click();
     // As the MBA sales page opens it: mbaID alone.

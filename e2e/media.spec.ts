@@ -1,17 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, resetStandIn, signInWithSession } from './support';
+import { API, expect, openSignedIn, signInWithSession, test } from './support';
 
 const FAKE_IFRAME_API = readFileSync(join(__dirname, 'fixtures', 'youtube-iframe-api.js'), 'utf8');
 /** An outside file host, answered by the stand-in's media. */
 const FILE_HOST = 'arquivos.quorla.test';
-
-async function signIn(page: Page, request: APIRequestContext) {
-  return (await signInWithSession(page, request)).userId;
-}
 
 async function openPanel(page: Page, params: Record<string, unknown>) {
   await page.evaluate((p) => window.__quorlaE2E!.navigate('PanelHarness', p), params);
@@ -51,16 +47,11 @@ async function pressControl(page: Page, testId: string, done: () => Promise<bool
   }).toPass({ timeout: 30_000 });
 }
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('HLS plays through hls.js, and SD 540P continues from the same point', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await openPanel(page, { panel: 'video', link: 'video://a/b/900001', lessonId: 'e2e-hls' });
   await expect.poll(async () => (await videoState(page)).engine).toBe('hls.js');
   await expect
@@ -80,8 +71,7 @@ test('HLS plays through hls.js, and SD 540P continues from the same point', asyn
 });
 
 test('a stored file plays with the network cut', async ({ page, request, context }) => {
-  await page.goto('/');
-  const userId = await signIn(page, request);
+  const { userId } = await openSignedIn(page, request);
   await page.waitForFunction(() => window.__quorlaDownloads !== undefined);
   const path = await page.evaluate(
     async ([id, url]) => {
@@ -119,8 +109,7 @@ test('fullscreen takes the video area with its controls, and its dismissal is re
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await openPanel(page, { panel: 'video', link: 'video://a/b/900002', lessonId: 'e2e-full' });
   await expect
     .poll(async () => (await videoState(page)).time, { timeout: 15_000 })
@@ -151,8 +140,7 @@ test('YouTube plays through the IFrame API; its end with auto-next moves on; a f
     if (scriptRequests === 1) return route.abort('connectionfailed');
     return route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API });
   });
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await openPanel(page, {
     panel: 'youtube',
     youtubeLink: 'https://youtu.be/abc123',
@@ -184,8 +172,7 @@ test('the PDF opens at its https address; a non-PDF shows the error, and the ret
       body: await reply.body(),
     });
   });
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await openPanel(page, { panel: 'file', link: `http://${FILE_HOST}/apostila.pdf` });
   await page.getByText('Abrir arquivo').click();
   await expect(page.locator('canvas[data-page="1"]')).toBeVisible({ timeout: 20_000 });
@@ -221,7 +208,7 @@ test('the welcome screen loads no media chunk; a lesson video loads its own', as
     expect({ url, pdf: text.includes('GlobalWorkerOptions') }).toEqual({ url, pdf: false });
     expect({ url, yt: text.includes('onYouTubeIframeAPIReady') }).toEqual({ url, yt: false });
   }
-  await signIn(page, request);
+  await signInWithSession(page, request);
   await openPanel(page, { panel: 'video', link: 'video://a/b/900001', lessonId: 'e2e-chunk' });
   await expect.poll(async () => (await videoState(page)).engine).toBe('hls.js');
   const later = scripts.filter((url) => !atStart.includes(url));

@@ -1,52 +1,22 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { API, resetStandIn } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-
-type Session = { token: string; pessoa: { id: number } };
-
-async function seedSession(request: import('@playwright/test').APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  return (await reply.json()) as Session;
-}
-
-async function signIn(page: Page, { token, pessoa }: Session) {
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
-}
-
-/** Opens 'Meus Cursos'; the seed learner is asked to rate until rating, so that is closed. */
-async function openMyCourses(page: Page, { closeRating = true } = {}) {
-  await page.getByRole('tab', { name: 'Meus Cursos' }).click();
-  if (closeRating) {
-    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
-    await page.getByRole('button', { name: 'Agora não' }).click();
-    await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
-  }
-}
-
-async function cardIds(page: Page): Promise<string[]> {
-  return page
-    .locator('[data-testid^="course-card-"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')!.slice(12)));
-}
-
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import {
+  courseCardIds,
+  currentRoute,
+  currentRouteName,
+  expect,
+  learnerSession,
+  loggedRequests,
+  openMyCourses,
+  signInAs,
+  test,
+} from './support';
 
 test('the course tab lists in order, searches, filters, and each card leads on', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await page.goto('/');
-  await signIn(page, await seedSession(request));
+  await signInAs(page, await learnerSession(request));
   await openMyCourses(page);
 
   // The top tabs, found by role (their labels are drawn twice).
@@ -58,7 +28,9 @@ test('the course tab lists in order, searches, filters, and each card leads on',
   );
 
   // Watchable first, the latest access first, then the reply's order.
-  await expect.poll(() => cardIds(page)).toEqual(['102', '104', '101', '103', '110', '5400']);
+  await expect
+    .poll(() => courseCardIds(page, { shown: false }))
+    .toEqual(['102', '104', '101', '103', '110', '5400']);
   await expect(page.getByText('Excel para Negócios', { exact: true })).toBeVisible();
   await expect(page.getByTestId('course-card-102').getByText('37% concluído')).toBeVisible();
   await expect(page.getByTestId('course-card-103').getByText('100% concluído')).toBeVisible();
@@ -68,14 +40,14 @@ test('the course tab lists in order, searches, filters, and each card leads on',
 
   // The search waits for the text to rest; accents count, capitals do not.
   await page.getByTestId('course-search').fill('GESTÃO');
-  await expect.poll(() => cardIds(page)).toEqual(['101', '5400']);
+  await expect.poll(() => courseCardIds(page, { shown: false })).toEqual(['101', '5400']);
   await page.getByRole('button', { name: 'Limpar busca' }).click();
-  await expect.poll(() => cardIds(page)).toHaveLength(6);
+  await expect.poll(() => courseCardIds(page, { shown: false })).toHaveLength(6);
 
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await page.getByRole('radio', { name: 'Finalizado' }).click();
   await page.getByRole('button', { name: 'Aplicar' }).click();
-  await expect.poll(() => cardIds(page)).toEqual(['101', '103']);
+  await expect.poll(() => courseCardIds(page, { shown: false })).toEqual(['101', '103']);
   await page.getByRole('button', { name: 'Filtrar' }).click();
   await expect(page.getByRole('radio', { name: 'Finalizado' })).toHaveAttribute(
     'aria-checked',
@@ -83,20 +55,20 @@ test('the course tab lists in order, searches, filters, and each card leads on',
   );
   await page.getByRole('radio', { name: 'Todos' }).click();
   await page.getByRole('button', { name: 'Aplicar' }).click();
-  await expect.poll(() => cardIds(page)).toHaveLength(6);
+  await expect.poll(() => courseCardIds(page, { shown: false })).toHaveLength(6);
 
   // A watchable card opens the Player with its id alone.
   await page.getByTestId('course-card-102').getByRole('button').first().click();
   await expect.poll(() => currentRoute(page)).toEqual({ name: 'Player', params: { idCurso: 102 } });
   await page.evaluate(() => window.__quorlaE2E?.pressBack());
-  await expect.poll(async () => (await currentRoute(page))?.name).toBe('User Courses');
+  await expect.poll(() => currentRouteName(page)).toBe('User Courses');
 
   // An expired one offers its renewal and stays on the list.
   await page.getByTestId('course-card-104').getByRole('button').first().click();
   await expect(page.getByRole('dialog', { name: 'Este curso expirou!' })).toBeVisible();
   await page.getByRole('button', { name: 'Cancelar' }).click();
   await expect(page.getByRole('dialog', { name: 'Este curso expirou!' })).toHaveCount(0);
-  expect((await currentRoute(page))?.name).toBe('User Courses');
+  expect(await currentRouteName(page)).toBe('User Courses');
 
   // A dimmed one opens its catalogue page.
   await page.getByTestId('course-card-110').getByRole('button').first().click();
@@ -106,7 +78,7 @@ test('the course tab lists in order, searches, filters, and each card leads on',
       name: 'CourseInfo',
       params: { courseUrl: 110, url: 'lideranca-avancada' },
     });
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the rating prompt posts the rating with the session token, once per life of the area', async ({
@@ -114,7 +86,7 @@ test('the rating prompt posts the rating with the session token, once per life o
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, await seedSession(request));
+  await signInAs(page, await learnerSession(request));
   await openMyCourses(page, { closeRating: false });
   await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toBeVisible();
   await page.getByTestId('rating-star-4').click();
@@ -122,12 +94,7 @@ test('the rating prompt posts the rating with the session token, once per life o
   await expect(page.getByRole('dialog', { name: 'Queremos sua opinião!' })).toHaveCount(0);
 
   await expect
-    .poll(async () => {
-      const log = (await (await request.get(`${API}/__control/requests`)).json()) as {
-        requests: { method: string; path: string; body: unknown; tokenValid: boolean }[];
-      };
-      return log.requests.filter((r) => r.method === 'POST' && r.path === '/v2/quorlaapp/ratings');
-    })
+    .poll(() => loggedRequests(request, { method: 'POST', path: '/v2/quorlaapp/ratings' }))
     .toEqual([expect.objectContaining({ body: { rating: 4, feedback: '' }, tokenValid: true })]);
 
   // Back to the tab in the same life of the area: no second check, no prompt.
@@ -142,11 +109,11 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   context,
   request,
 }) => {
-  const session = await seedSession(request);
+  const session = await learnerSession(request);
   await page.goto('/');
-  await signIn(page, session);
+  await signInAs(page, session);
   await openMyCourses(page);
-  await expect.poll(() => cardIds(page)).toHaveLength(6);
+  await expect.poll(() => courseCardIds(page, { shown: false })).toHaveLength(6);
 
   // The download queue will set this flag; here the database hook does.
   await page.evaluate(async () => {
@@ -156,7 +123,7 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   });
 
   await page.reload();
-  await signIn(page, session);
+  await signInAs(page, session);
   // The page cannot load without a network, so the network goes after the load, once Home has
   // filled the copy from the older list (which clears the access dates of 102 and 104).
   await expect
@@ -176,7 +143,9 @@ test('offline, the tab lists the local copy and only the downloaded course opens
   // The copy, in the tab's order: none is watchable, so the latest access comes first. Home
   // filled the copy from the older list at sign-in, which clears the access dates of its
   // courses (102, 104), so they follow the dated ones.
-  await expect.poll(() => cardIds(page)).toEqual(['110', '5400', '102', '104', '101', '103']);
+  await expect
+    .poll(() => courseCardIds(page, { shown: false }))
+    .toEqual(['110', '5400', '102', '104', '101', '103']);
   await expect(page.getByTestId('course-card-102')).toHaveCSS('opacity', '1');
   await expect(page.getByTestId('course-card-101')).toHaveCSS('opacity', '0.5');
 
@@ -200,7 +169,7 @@ test('a navigation to Courses with a nested target reaches the MBA and formation
   request,
 }) => {
   await page.goto('/');
-  await signIn(page, await seedSession(request));
+  await signInAs(page, await learnerSession(request));
   await page.evaluate(() =>
     window.__quorlaE2E?.navigate('MainTab', {
       screen: 'Courses',

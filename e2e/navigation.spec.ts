@@ -1,31 +1,19 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { API, resetStandIn, signOutFromAccount } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-
-async function screenViews(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    (window.__quorlaAnalytics?.events() ?? []).flatMap((event) =>
-      event.kind === 'screen_view' ? [event.params.screen_name] : [],
-    ),
-  );
-}
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import {
+  expect,
+  learnerSession,
+  openSignedIn,
+  screenViews,
+  signInAs,
+  signOutFromAccount,
+  test,
+} from './support';
 
 test('the tab bar switches tabs and each switch reports one screen view', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-
-  const session = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(session.ok()).toBe(true);
-  const { token, pessoa } = (await session.json()) as { token: string; pessoa: { id: number } };
+  const session = await learnerSession(request);
 
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
@@ -33,7 +21,7 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
   // The welcome screen, the first screen, is not reported.
   expect(await screenViews(page)).toEqual([]);
 
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+  await signInAs(page, session);
 
   // The bottom tabs (Home draws tabs of its own as well).
   const tabs = page.getByTestId('bottom-tab-bar').getByRole('tab');
@@ -127,19 +115,14 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
     height: 20,
   });
 
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('the back button closes a tab switch back to Home, and signing out shows the welcome', async ({
   page,
   request,
 }) => {
-  const session = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  const { token, pessoa } = (await session.json()) as { token: string; pessoa: { id: number } };
-
-  await page.goto('/');
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, pessoa.id] as const);
+  await openSignedIn(page, request);
 
   await page.getByRole('tab', { name: 'Conta' }).click();
   await expect.poll(() => screenViews(page)).toEqual(['Home', 'Account']);

@@ -1,25 +1,13 @@
-import { expect, test, type BrowserContext, type Page } from '@playwright/test';
+import type { BrowserContext, Page } from '@playwright/test';
 
 import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateOfflineWorker } from '../tools/scripts/offline-worker';
-import { resetStandIn } from './support';
+import { expect, LEARNER, signInThroughForm, test } from './support';
 
 // The exported build the end-to-end servers serve.
 const BUILD = process.env.E2E_WEB_DIR ?? 'dist-e2e';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-function watchErrors(page: Page) {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  return errors;
-}
 
 /** Waits until the page is controlled by the worker, which has then precached the build. */
 async function waitForOfflineWorker(page: Page) {
@@ -89,9 +77,9 @@ function cachedUrls(page: Page) {
 
 test('with no network a reload draws the welcome screen with its fonts, icons and logo', async ({
   page,
+  pageErrors,
   context,
 }) => {
-  const errors = watchErrors(page);
   await page.goto('/');
   await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
   await waitForOfflineWorker(page);
@@ -102,31 +90,23 @@ test('with no network a reload draws the welcome screen with its fonts, icons an
   await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
   await expect(page.getByRole('img', { name: 'Quorla' })).toBeVisible();
   await expectDrawnWithItsFiles(page);
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('with no network a reload restores the signed-in session, drawn with its fonts and icons', async ({
   page,
+  pageErrors,
   context,
   baseURL,
 }) => {
-  const errors = watchErrors(page);
-  await page.goto('/');
-  await page.getByRole('button', { name: 'Entrar', exact: true }).click();
-  await page.getByTestId('login-email-input').fill(SEED.email);
-  await page.getByTestId('login-password-input').fill(SEED.password);
-  await page
-    .getByTestId('screen-Login')
-    .getByRole('button', { name: 'Entrar', exact: true })
-    .click();
-  await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
+  await signInThroughForm(page, LEARNER.email, LEARNER.password);
   await waitForOfflineWorker(page);
 
   await reloadOffline(context, page);
 
   await expect(page.getByRole('tab', { name: 'Explorar' })).toBeVisible();
   await expectDrawnWithItsFiles(page);
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 
   // The worker keeps the build's own files only: no API reply, nothing of another origin.
   const urls = await cachedUrls(page);
@@ -146,8 +126,8 @@ test('a page that has never loaded the app is not served with no network', async
 
 test('a newly served build waits while the page is in use and takes over at the next start', async ({
   page,
+  pageErrors,
 }) => {
-  const errors = watchErrors(page);
   const pagePath = join(BUILD, 'index.html');
   const servedPage = readFileSync(pagePath, 'utf8');
   // Null while the page is between two loads (the handover reloads it).
@@ -179,7 +159,7 @@ test('a newly served build waits while the page is in use and takes over at the 
     await page.reload();
     await expect.poll(builtBy, { timeout: 30_000 }).toBe('second');
     await expect(page.getByText('SEJA BEM-VINDO!')).toBeVisible();
-    expect(errors).toEqual([]);
+    expect(pageErrors).toEqual([]);
   } finally {
     writeFileSync(pagePath, servedPage);
     await generateOfflineWorker(BUILD);

@@ -1,24 +1,15 @@
 // The Preferences and Downloads screens at the phone viewport, against real downloads from
 // the stand-in API.
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, resetStandIn, signOutFromAccount } from './support';
+import { API, expect, signInWithSession, signOutFromAccount, test, waitForHooks } from './support';
 
 const MB = 1024 * 1024;
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 const COURSE = 101;
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 async function seedSignIn(page: Page, request: APIRequestContext) {
-  const reply = await request.post(`${API}/v2/auth-session`, { data: SEED });
-  expect(reply.ok()).toBe(true);
-  const { token, pessoa } = (await reply.json()) as { token: string; pessoa: { id: number } };
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E!.signIn(t, id), [token, pessoa.id] as const);
-  await page.waitForFunction(() => window.__quorlaQueue !== undefined);
+  await signInWithSession(page, request);
+  await waitForHooks(page, '__quorlaQueue');
 }
 
 async function navigate(page: Page, name: string, params?: object) {

@@ -5,19 +5,23 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
-import { API, failRoute, resetStandIn, signInThroughForm, signInWithSession } from './support';
+import {
+  API,
+  currentRouteName,
+  expect,
+  failRoute,
+  LEARNER,
+  loggedRequests,
+  openSignedIn,
+  signInThroughForm,
+  signInWithSession,
+  test,
+  waitForHooks,
+} from './support';
 
 const FAKE_IFRAME_API = readFileSync(join(__dirname, 'fixtures', 'youtube-iframe-api.js'), 'utf8');
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-
-interface LoggedRequest {
-  method: string;
-  path: string;
-  body: unknown;
-}
 
 interface CourseInfoRecord {
   offlineProgressInPercentage: string;
@@ -34,15 +38,17 @@ type Debug = {
   };
 };
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-async function signIn(page: Page, request: APIRequestContext) {
-  const { token } = await signInWithSession(page, request);
-  await page.waitForFunction(() => window.__quorlaQueue !== undefined);
-  await page.waitForFunction(() => (globalThis as { __quorlaDebug?: unknown }).__quorlaDebug);
+/** Loads the app signed in, once the queue and database hooks are there; gives the token. */
+async function openSignedInStudy(page: Page, request: APIRequestContext) {
+  const { token } = await openSignedIn(page, request);
+  await waitForHooks(page, '__quorlaQueue', '__quorlaDebug');
   return token;
+}
+
+interface SeedOptions {
+  lastLesson?: string;
+  totalLessons?: number;
+  cache?: object;
 }
 
 /**
@@ -52,11 +58,7 @@ async function signIn(page: Page, request: APIRequestContext) {
 async function seedCourse(
   page: Page,
   courseId: number,
-  {
-    lastLesson = '',
-    totalLessons = 0,
-    cache,
-  }: { lastLesson?: string; totalLessons?: number; cache?: object } = {},
+  { lastLesson = '', totalLessons = 0, cache }: SeedOptions = {},
 ) {
   await page.evaluate(
     ([id, last, total, cached]) => {
@@ -77,19 +79,28 @@ async function openPlayer(page: Page, params: object) {
   await expect(page.getByTestId('screen-Player')).toBeVisible();
 }
 
-async function requests(request: APIRequestContext, method: string, path: string) {
-  const log = (await (await request.get(`${API}/__control/requests`)).json()) as {
-    requests: LoggedRequest[];
-  };
-  return log.requests.filter((entry) => entry.method === method && entry.path === `/v2${path}`);
+/** Loads the app signed in, seeds `courseId` on the device and opens the Player on it. */
+async function openSeededPlayer(
+  page: Page,
+  request: APIRequestContext,
+  courseId: number,
+  seed: SeedOptions,
+  params: object = { idCurso: courseId },
+) {
+  const token = await openSignedInStudy(page, request);
+  await seedCourse(page, courseId, seed);
+  await openPlayer(page, params);
+  return token;
 }
+
+const requests = (request: APIRequestContext, method: string, path: string) =>
+  loggedRequests(request, { method, path: `/v2${path}` });
 
 const progressPosts = async (request: APIRequestContext) =>
   (await requests(request, 'POST', '/assistir_v2/progresso')).map(
     (post) => (post.body as { progresso: { id_licao: string } }).progresso.id_licao,
   );
 
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E!.currentRoute()?.name);
 const orientations = (page: Page) => page.evaluate(() => window.__quorlaOrientation!.requests());
 /** The device's record of a course, as plain values. */
 const courseRecord = (page: Page, courseId: number) =>
@@ -147,8 +158,7 @@ test('online: the first lesson is posted twice with one award; a row press posts
   page,
   request,
 }) => {
-  await page.goto('/');
-  const token = await signIn(page, request);
+  const token = await openSignedInStudy(page, request);
   await seedCourse(page, 101, { lastLesson: 'l101c1' });
   const before = await balance(request, token);
   await openPlayer(page, { idCurso: '101' });
@@ -184,12 +194,11 @@ for (const [name, courseId, title] of [
     page,
     request,
   }) => {
-    await page.goto('/');
-    await signIn(page, request);
+    await openSignedInStudy(page, request);
     await openPlayer(page, { idCurso: courseId });
     await expect(page.getByText(title)).toBeVisible();
     await page.getByRole('button', { name: 'OK' }).click();
-    await expect.poll(() => currentRoute(page)).not.toBe('Player');
+    await expect.poll(() => currentRouteName(page)).not.toBe('Player');
     expect(await requests(request, 'GET', `/assistir_v2/curso/${courseId}`)).toHaveLength(0);
   });
 }
@@ -199,8 +208,7 @@ test('offline after sign-in: the cached course opens, its lesson is recorded onc
   context,
   request,
 }) => {
-  await page.goto('/');
-  const token = await signIn(page, request);
+  const token = await openSignedInStudy(page, request);
   await seedCourse(page, 111, { lastLesson: 'l111a5', totalLessons: 8, cache: COURSE_111 });
   await context.setOffline(true);
   await openPlayer(page, { idCurso: 111 });
@@ -238,8 +246,7 @@ test('a refused progress report is kept and goes once with the next upload', asy
   context,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedInStudy(page, request);
   await seedCourse(page, 111, { lastLesson: 'l111a5', totalLessons: 8 });
   await failRoute(request, { method: 'POST', path: '/assistir_v2/progresso', mode: 'status' });
   await openPlayer(page, { idCurso: 111 });
@@ -254,7 +261,7 @@ test('a refused progress report is kept and goes once with the next upload', asy
   // sends the lesson once.
   await request.post(`${API}/__control/clear-faults`);
   await page.evaluate(() => window.__quorlaE2E?.pressBack());
-  await expect.poll(() => currentRoute(page)).not.toBe('Player');
+  await expect.poll(() => currentRouteName(page)).not.toBe('Player');
   await context.setOffline(true);
   await page.waitForTimeout(300);
   await context.setOffline(false);
@@ -271,8 +278,7 @@ test('back online, the course is fetched again without the loading dots', async 
   context,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedInStudy(page, request);
   await seedCourse(page, 111, {
     lastLesson: 'l111a4',
     totalLessons: 8,
@@ -298,10 +304,13 @@ test("without a connection to YouTube, the lesson's notice fits the player's box
     if (scripts === 1) return route.abort('connectionfailed');
     return route.fulfill({ contentType: 'text/javascript', body: FAKE_IFRAME_API });
   });
-  await page.goto('/');
-  await signIn(page, request);
-  await seedCourse(page, 101, { lastLesson: 'l101a5' });
-  await openPlayer(page, { idCurso: '101', lessonJsId: 'l101a5' });
+  await openSeededPlayer(
+    page,
+    request,
+    101,
+    { lastLesson: 'l101a5' },
+    { idCurso: '101', lessonJsId: 'l101a5' },
+  );
   const notice = page.getByTestId('youtube-notice');
   const text = notice.getByText('Verifique sua conexão com a internet e tente novamente');
   const retry = notice.getByRole('button', { name: 'Tentar novamente' });
@@ -343,10 +352,7 @@ test('fullscreen takes the video area in landscape; a move to a file lesson leav
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
-  await seedCourse(page, 101, { lastLesson: 'l101a1' });
-  await openPlayer(page, { idCurso: 101 });
+  await openSeededPlayer(page, request, 101, { lastLesson: 'l101a1' });
   await expect(page.getByTestId('video-surface')).toBeAttached({ timeout: 15_000 });
   await pressVideoControl(page, 'video-fullscreen', () =>
     page.evaluate(() => document.fullscreenElement?.getAttribute('data-testid') === 'video-area'),
@@ -363,13 +369,10 @@ test('at 100 %: the offer opens the certificates; e-mail, coins and completion g
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
-  await seedCourse(page, 103);
-  await openPlayer(page, { idCurso: 103 });
+  await openSeededPlayer(page, request, 103, {});
   await expect(page.getByText('Parabéns!')).toBeVisible();
   await page.getByRole('button', { name: 'Acessar certificados' }).click();
-  await expect.poll(() => currentRoute(page)).toBe('Certificates');
+  await expect.poll(() => currentRouteName(page)).toBe('Certificates');
   expect(await requests(request, 'POST', '/certificado/email')).toHaveLength(1);
   expect(await requests(request, 'POST', '/rd/finalizacao')).toHaveLength(1);
   const coins = await requests(request, 'POST', '/bank/quorlacoins');
@@ -377,7 +380,7 @@ test('at 100 %: the offer opens the certificates; e-mail, coins and completion g
 
   await page.evaluate(() => window.__quorlaE2E!.pressBack());
   await page.evaluate(() => window.__quorlaE2E!.pressBack());
-  await expect.poll(() => currentRoute(page)).not.toBe('Player');
+  await expect.poll(() => currentRouteName(page)).not.toBe('Player');
   await openPlayer(page, { idCurso: 103 });
   await expect(page.getByTestId('player-progress')).toHaveText('100%');
   await expect
@@ -392,10 +395,7 @@ test('in-company: a video lesson chosen in the list is posted only at its end', 
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
-  await seedCourse(page, 109, { lastLesson: 'l109a2', totalLessons: 2 });
-  await openPlayer(page, { idCurso: 109 });
+  await openSeededPlayer(page, request, 109, { lastLesson: 'l109a2', totalLessons: 2 });
   await expect(page.getByTestId('player-lesson-title')).toHaveText('Material');
   await expect.poll(() => progressPosts(request)).toEqual(['l109a2', 'l109a2']);
   await page.getByTestId('lesson-press-109001').click();
@@ -419,10 +419,7 @@ test('a lesson downloaded from the list (SD 540P) shows its ring, then its bin, 
   context,
   request,
 }) => {
-  await page.goto('/');
-  await signIn(page, request);
-  await seedCourse(page, 101, { lastLesson: 'l101a1' });
-  await openPlayer(page, { idCurso: 101 });
+  await openSeededPlayer(page, request, 101, { lastLesson: 'l101a1' });
   const row = page.getByTestId('lesson-row-50101');
   await row.getByRole('button', { name: 'Baixar lição' }).click();
   const dialog = page.getByTestId('download-resolution-modal');
@@ -484,9 +481,8 @@ test('a doubt asked from the tab shows "Em análise" in "Minhas dúvidas"', asyn
   request,
 }) => {
   // The doubt names the learner from the saved session, which only a real sign-in writes.
-  await signInThroughForm(page, SEED.email, SEED.senha_pessoa);
-  await page.waitForFunction(() => window.__quorlaQueue !== undefined);
-  await page.waitForFunction(() => (globalThis as { __quorlaDebug?: unknown }).__quorlaDebug);
+  await signInThroughForm(page, LEARNER.email, LEARNER.password);
+  await waitForHooks(page, '__quorlaQueue', '__quorlaDebug');
   await seedCourse(page, 101, { lastLesson: 'l101c1' });
   await openPlayer(page, { idCurso: 101 });
   await expect(page.getByTestId('player-lesson-title')).toHaveText('Apostila');
@@ -519,7 +515,8 @@ test('start-up loads none of the Player; after sign-in the idle page fetches it 
   const hasEngine = () => scripts.some((text) => text.includes('hlsFragLoading'));
   expect(hasPlayer()).toBe(false);
   expect(hasEngine()).toBe(false);
-  await signIn(page, request);
+  await signInWithSession(page, request);
+  await waitForHooks(page, '__quorlaQueue', '__quorlaDebug');
   await expect.poll(hasPlayer, { timeout: 20_000 }).toBe(true);
   await expect.poll(hasEngine, { timeout: 20_000 }).toBe(true);
 });

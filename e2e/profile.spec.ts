@@ -1,14 +1,16 @@
 import { deflateSync, crc32 } from 'node:zlib';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { API, browserStorage, resetStandIn, signInThroughForm } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', password: 'Quorla@2026' };
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import {
+  API,
+  browserStorage,
+  expect,
+  LEARNER,
+  loggedRequests,
+  signInThroughForm,
+  test,
+} from './support';
 
 /** A real RGB PNG of the given size, in two colours (left half orange, right half grey). */
 function png(width: number, height: number): Buffer {
@@ -43,7 +45,7 @@ function png(width: number, height: number): Buffer {
 const PDF = Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n', 'latin1');
 
 async function openProfile(page: Page) {
-  await signInThroughForm(page, SEED.email, SEED.password);
+  await signInThroughForm(page, LEARNER.email, LEARNER.password);
   await page.getByRole('tab', { name: 'Conta' }).click();
   await expect(page.getByTestId('account-name')).toHaveText('Mariana Souza Lima');
   await page
@@ -100,8 +102,7 @@ test('a PNG set on the file input is uploaded as a 300 x 300 square with the ses
       height: 300,
     }),
   ]);
-  const { requests } = await (await request.get(`${API}/__control/requests`)).json();
-  const upload = requests.find((entry: { path: string }) => entry.path === '/v2/upload');
+  const [upload] = await loggedRequests(request, { path: '/v2/upload' });
   expect(upload.tokenValid).toBe(true);
   await expect(page.getByTestId('profile-photo').locator('img')).toHaveAttribute(
     'src',
@@ -123,12 +124,11 @@ test('a PDF picked for a document is saved with the enrolment data', async ({ pa
   await expect(page.getByText('Documentos atualizados com sucesso')).toBeVisible();
   await expect(page.getByTestId('account-name')).toBeVisible();
 
-  const { requests } = await (await request.get(`${API}/__control/requests`)).json();
-  const saved = requests.find(
-    (entry: { method: string; path: string }) =>
-      entry.method === 'PUT' && entry.path === '/v2/quorlaapp/mba/documents',
-  );
-  expect(saved.body.multipart).toEqual([
+  const [saved] = await loggedRequests(request, {
+    method: 'PUT',
+    path: '/v2/quorlaapp/mba/documents',
+  });
+  expect((saved.body as { multipart: unknown }).multipart).toEqual([
     {
       name: 'diploma',
       file: { name: 'diploma-2026.pdf', type: 'application/pdf', size: PDF.length },
@@ -147,7 +147,7 @@ test('after a password change and a CPF edit, neither is kept on the device nor 
   await openProfile(page);
 
   await page.getByTestId('change-password').click();
-  await page.getByTestId('old-password-input').fill(SEED.password);
+  await page.getByTestId('old-password-input').fill(LEARNER.password);
   await page.getByTestId('new-password-input').fill('NovaSenha#2026');
   await page.getByTestId('repeat-password-input').fill('NovaSenha#2026');
   await page.getByTestId('save-password').click();
@@ -164,7 +164,7 @@ test('after a password change and a CPF edit, neither is kept on the device nor 
   await page.waitForTimeout(500);
 
   const stored = await browserStorage(page);
-  for (const secret of [SEED.password, 'NovaSenha#2026']) {
+  for (const secret of [LEARNER.password, 'NovaSenha#2026']) {
     expect(stored.indexed).not.toContain(secret);
     expect(stored.web).not.toContain(secret);
     expect(consoleTexts.join('\n')).not.toContain(secret);

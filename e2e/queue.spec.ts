@@ -1,23 +1,13 @@
 // Faults around the download queue and the upload of lessons watched offline, in the
 // exported build. Each scenario prints two figures that must both be 0:
 // "partial files counted downloaded" and "offline records lost or doubled".
-import {
-  expect,
-  test,
-  type APIRequestContext,
-  type BrowserContext,
-  type Page,
-} from '@playwright/test';
+import type { APIRequestContext, BrowserContext, Page } from '@playwright/test';
 
-import { API, resetStandIn } from './support';
+import { API, expect, failRoute, loggedRequests, test } from './support';
 
 const MB = 1024 * 1024;
 const QUALITY = 'SD 540p';
 const COURSE = 101;
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 async function post(ctx: APIRequestContext, path: string, data: unknown) {
   const reply = await ctx.post(`${API}${path}`, { data });
@@ -42,6 +32,31 @@ async function signInSaved(page: Page) {
   await page.evaluate((course) => window.__quorlaQueue!.createCourseInfo(course), COURSE);
 }
 
+/** The next upload of lessons watched offline meets `fault`. */
+function faultNextUpload(
+  ctx: APIRequestContext,
+  fault: { mode: 'slow' | 'answer-lost' | 'no-answer'; delayMs?: number },
+) {
+  return failRoute(ctx, {
+    method: 'POST',
+    path: '/assistir_v2/multiplo_progresso',
+    times: 1,
+    ...fault,
+  });
+}
+
+/** The requests that carried an idempotency key: the uploads, in order. */
+async function keyedUploads(ctx: APIRequestContext) {
+  return (await loggedRequests(ctx)).filter((r) => r.idempotencyKey);
+}
+
+/** The connection drops for 300 ms and comes back. */
+async function flapConnection(context: BrowserContext, page: Page) {
+  await context.setOffline(true);
+  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
+  await context.setOffline(false);
+}
+
 async function reopened(page: Page) {
   await expect(signedIn(page)).toBeVisible({ timeout: 20_000 });
   await page.waitForFunction(() => window.__quorlaQueue !== undefined);
@@ -60,22 +75,15 @@ async function queueLesson(page: Page, lessonId: string, videoId: string) {
   );
 }
 
-async function requests(ctx: APIRequestContext) {
-  const reply = await ctx.get(`${API}/__control/requests`);
-  return (
-    (await reply.json()) as {
-      requests: { method: string; path: string; bytesSent?: number; idempotencyKey?: string }[];
-    }
-  ).requests;
-}
-
 async function waitSent(ctx: APIRequestContext, path: string, bytes: number) {
   await expect
     .poll(
       async () =>
         Math.max(
           0,
-          ...(await requests(ctx)).filter((r) => r.path === path).map((r) => r.bytesSent ?? 0),
+          ...(await loggedRequests(ctx))
+            .filter((r) => r.path === path)
+            .map((r) => r.bytesSent ?? 0),
         ),
       { timeout: 20_000 },
     )
@@ -236,7 +244,7 @@ test('a network cut mid-download is retried and resumes to the whole file', asyn
   await signInSaved(page);
   await queueLesson(page, '803', 'e2e-corte');
   await waitDownloaded(page, '803');
-  const gets = (await requests(request)).filter((r) => r.path === path && r.method === 'GET');
+  const gets = await loggedRequests(request, { method: 'GET', path });
   expect(gets).toHaveLength(2);
   await report('cut', page, request, { '803': path }, []);
 });
@@ -298,19 +306,9 @@ test('a crash during an upload: every offline record reaches the stand-in once',
     const made = ['l101a1', 'l101a2', 'l101a3'];
     await watchOffline(page, made);
     // The stand-in applies the upload after a while; the page is gone before its answer.
-    await post(request, '/__control/fault', {
-      method: 'POST',
-      path: '/assistir_v2/multiplo_progresso',
-      mode: 'slow',
-      delayMs: 1500,
-      times: 1,
-    });
-    await context.setOffline(true);
-    await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-    await context.setOffline(false);
-    await expect
-      .poll(async () => (await requests(request)).filter((r) => r.idempotencyKey).length)
-      .toBe(1);
+    await faultNextUpload(request, { mode: 'slow', delayMs: 1500 });
+    await flapConnection(context, page);
+    await expect.poll(async () => (await keyedUploads(request)).length).toBe(1);
     await crash(context, page);
     await new Promise((resolve) => setTimeout(resolve, 1800));
     await next.goto('/');
@@ -318,7 +316,7 @@ test('a crash during an upload: every offline record reaches the stand-in once',
     await expect
       .poll(() => next.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), COURSE))
       .toEqual([]);
-    const keys = (await requests(request)).filter((r) => r.idempotencyKey);
+    const keys = await keyedUploads(request);
     expect(keys).toHaveLength(2);
     expect(keys[1].idempotencyKey).toBe(keys[0].idempotencyKey);
     await report('upload crash', next, request, {}, made);
@@ -336,22 +334,11 @@ test('a connection flap during an upload: every offline record reaches the stand
   const made = ['l101a1', 'l101a2'];
   await watchOffline(page, made);
   // The upload is applied but its answer is lost as the connection drops.
-  await post(request, '/__control/fault', {
-    method: 'POST',
-    path: '/assistir_v2/multiplo_progresso',
-    mode: 'answer-lost',
-    times: 1,
-  });
-  await context.setOffline(true);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  await context.setOffline(false);
-  await expect
-    .poll(async () => (await requests(request)).filter((r) => r.idempotencyKey).length)
-    .toBeGreaterThanOrEqual(1);
+  await faultNextUpload(request, { mode: 'answer-lost' });
+  await flapConnection(context, page);
+  await expect.poll(async () => (await keyedUploads(request)).length).toBeGreaterThanOrEqual(1);
   // Down and up again: the journaled upload goes again with its key.
-  await context.setOffline(true);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  await context.setOffline(false);
+  await flapConnection(context, page);
   await expect
     .poll(() => page.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), COURSE), {
       timeout: 20_000,
@@ -374,22 +361,15 @@ test('two courses to upload, one silent: the other is applied at once', async ({
     return hooks.flush();
   });
   // The first upload to arrive gets no answer: it waits for the 30 s time-out.
-  await post(request, '/__control/fault', {
-    method: 'POST',
-    path: '/assistir_v2/multiplo_progresso',
-    mode: 'no-answer',
-    times: 1,
-  });
-  await context.setOffline(true);
-  await page.evaluate(() => new Promise((resolve) => setTimeout(resolve, 300)));
-  await context.setOffline(false);
+  await faultNextUpload(request, { mode: 'no-answer' });
+  await flapConnection(context, page);
   const applied = async () => {
     const reply = await request.get(`${API}/__control/offline-uploads`);
     const { uploads } = (await reply.json()) as { uploads: { body: { id_curso: number } }[] };
     return uploads.map((u) => u.body.id_curso);
   };
   await expect.poll(applied, { timeout: 5_000 }).toHaveLength(1);
-  expect((await requests(request)).filter((r) => r.idempotencyKey)).toHaveLength(2);
+  expect(await keyedUploads(request)).toHaveLength(2);
   const [done] = await applied();
   const silent = done === 101 ? 102 : 101;
   expect(await page.evaluate((c) => window.__quorlaQueue!.watchedOffline(c), done)).toEqual([]);

@@ -1,23 +1,17 @@
 // Replies of the wrong shape: a list entry that is no object is left out (the rest of the
 // list and the tab bar stay), and a 200 reply whose body is not what the request expects
 // takes that request's failure path, as a server error does.
-import { expect, test } from '@playwright/test';
 
-import { failRoute, resetStandIn, signInThroughForm, signInWithSession } from './support';
+import { expect, failRoute, openSignedIn, signInThroughForm, test } from './support';
 
 const MARKUP = '<!doctype html><html><body><h1>Manutenção programada</h1></body></html>';
 const PICTURE = 'http://127.0.0.1:1/capa.png';
 
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
 test('a null entry in the free courses and in the materials leaves the rest of each list and the tab bar', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
   await failRoute(request, {
     path: '/free-courses',
     mode: 'status',
@@ -30,8 +24,7 @@ test('a null entry in the free courses and in the materials leaves the rest of e
     status: 200,
     body: [{ id: 5, title: 'Guia de Estudos', image: PICTURE, url: 'guia' }, null, 'x'],
   });
-  await page.goto('/');
-  await signInWithSession(page, request);
+  await openSignedIn(page, request);
 
   const home = page.getByTestId('screen-Home');
   await expect(home.getByTestId('free-courses').getByRole('button')).toHaveCount(1);
@@ -51,15 +44,14 @@ test('a null entry in the free courses and in the materials leaves the rest of e
   // The rest of the app is untouched.
   await page.getByRole('tab', { name: 'Buscar' }).click();
   await expect(page.getByTestId('screen-Search').getByText("MBA's")).toBeVisible();
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test('a search answered with a page of markup shows the error view with the term, and retries it', async ({
   page,
   request,
 }) => {
-  await page.goto('/');
-  await signInWithSession(page, request);
+  await openSignedIn(page, request);
   await page.getByRole('tab', { name: 'Buscar' }).click();
   const screen = page.getByTestId('screen-Search');
   await expect(screen.getByText("MBA's")).toBeVisible();

@@ -1,32 +1,18 @@
-import { expect, test, type Page } from '@playwright/test';
-
-import { API, resetStandIn, signInWithSession } from './support';
-
-const signIn = signInWithSession;
-
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
-
-const events = (page: Page, name: string) =>
-  page.evaluate(
-    (wanted) =>
-      (window.__quorlaAnalytics?.events() ?? []).flatMap((event) =>
-        event.kind === 'event' && event.name === wanted ? [event.params] : [],
-      ),
-    name,
-  );
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import {
+  analyticsEvents,
+  currentRoute,
+  expect,
+  loggedRequests,
+  openSignedIn,
+  test,
+} from './support';
 
 test('from Home to the free course: "Assista curso gratuito" enrols and opens the Player', async ({
   page,
+  pageErrors,
   request,
 }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
 
   await page.getByRole('button', { name: 'introducao-a-qualidade' }).click();
   await expect
@@ -43,7 +29,7 @@ test('from Home to the free course: "Assista curso gratuito" enrols and opens th
   await expect
     .poll(() => currentRoute(page))
     .toEqual({ name: 'Player', params: { idCurso: 401, courseUrl: 'introducao-a-qualidade' } });
-  expect(await events(page, 'course_free')).toEqual([
+  expect(await analyticsEvents(page, 'course_free')).toEqual([
     { course_id: 401, course_title: 'Introdução à Qualidade' },
   ]);
 
@@ -60,19 +46,15 @@ test('from Home to the free course: "Assista curso gratuito" enrols and opens th
   await expect
     .poll(() => currentRoute(page))
     .toEqual({ name: 'Player', params: { idCurso: 401, courseUrl: 'introducao-a-qualidade' } });
-  const log = (await (await request.get(`${API}/__control/requests`)).json()) as {
-    requests: { method: string; path: string }[];
-  };
   expect(
-    log.requests.filter((r) => r.method === 'POST' && r.path === '/v2/inscricao/free-by-coupon'),
+    await loggedRequests(request, { method: 'POST', path: '/v2/inscricao/free-by-coupon' }),
   ).toHaveLength(2);
-  expect(await events(page, 'course_free')).toHaveLength(2);
-  expect(errors).toEqual([]);
+  expect(await analyticsEvents(page, 'course_free')).toHaveLength(2);
+  expect(pageErrors).toEqual([]);
 });
 
 test('consultant markup stays text on the course page', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await page.evaluate(() => window.__quorlaE2E?.navigate('CourseInfo', { courseUrl: 231 }));
   const courseInfo = page.getByTestId('screen-CourseInfo');
   await expect(courseInfo.getByText(/Fonoaudióloga & mentora de comunicação\./)).toBeVisible();
@@ -86,8 +68,7 @@ test('consultant markup stays text on the course page', async ({ page, request }
 });
 
 test('a swipe in the tutors carousel moves the dot and the arrows', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await page.evaluate(() =>
     window.__quorlaE2E?.navigate('Formation', {
       formationId: 5157,

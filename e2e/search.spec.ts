@@ -1,18 +1,11 @@
-import { expect, test, type Page } from '@playwright/test';
+import { currentRoute, currentRouteName, expect, openSignedIn, test } from './support';
 
-import { resetStandIn, signInWithSession as signIn } from './support';
-
-const currentRoute = (page: Page) => page.evaluate(() => window.__quorlaE2E?.currentRoute());
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
-
-test('search a term, load its pages to the end, open a result', async ({ page, request }) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto('/');
-  await signIn(page, request);
+test('search a term, load its pages to the end, open a result', async ({
+  page,
+  pageErrors,
+  request,
+}) => {
+  await openSignedIn(page, request);
   await page.getByRole('tab', { name: 'Buscar' }).click();
 
   const screen = page.getByTestId('screen-Search');
@@ -44,12 +37,11 @@ test('search a term, load its pages to the end, open a result', async ({ page, r
       name: 'CourseInfo',
       params: { courseUrl: 105, url: 'gestao-do-tempo' },
     });
-  expect(errors).toEqual([]);
+  expect(pageErrors).toEqual([]);
 });
 
 test("from Home's banner, through the questionnaire, to the Player", async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await page.getByRole('button', { name: 'Iniciar personalização' }).click();
 
   const screen = page.getByTestId('screen-Personalization');
@@ -76,16 +68,15 @@ test("from Home's banner, through the questionnaire, to the Player", async ({ pa
 
   // Back from the Player lands on the tabs, not on the questionnaire.
   await page.evaluate(() => window.__quorlaE2E?.pressBack());
-  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
+  await expect.poll(() => currentRouteName(page)).toBe('Home');
   // Done now: opened again, the questionnaire says so and returns to the tabs.
   await page.getByRole('button', { name: 'Iniciar personalização' }).click();
   await expect(page.getByText('Você já completou o Onboarding')).toBeVisible();
-  await expect.poll(async () => (await currentRoute(page))?.name).toBe('Home');
+  await expect.poll(() => currentRouteName(page)).toBe('Home');
 });
 
 test('a recommendations banner of 1200 x 300 takes its own ratio', async ({ page, request }) => {
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await page.evaluate(() =>
     window.__quorlaE2E?.navigate('CoursesRecommendations', {
       categoryId: 11,

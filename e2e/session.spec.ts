@@ -1,13 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { browserStorage, failRoute, resetStandIn, signOutFromAccount } from './support';
+import { browserStorage, expect, failRoute, signOutFromAccount, test } from './support';
 
 // The stand-in Google provider's sample account.
 const GOOGLE_EMAIL = 'rafael.costa@exemplo.com.br';
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 const signedIn = (page: Page) => page.getByRole('tab', { name: 'Explorar' });
 
@@ -157,9 +153,8 @@ test('Apple: a refused server step alerts and leaves the learner signed out', as
 
 test('a private window that refuses IndexedDB: sign-in lasts as long as the page', async ({
   page,
+  pageErrors,
 }) => {
-  const pageErrors: string[] = [];
-  page.on('pageerror', (error) => pageErrors.push(error.message));
   await page.addInitScript(() => {
     Object.defineProperty(IDBFactory.prototype, 'open', {
       value() {

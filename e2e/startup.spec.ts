@@ -1,9 +1,9 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn, signInWithSession } from './support';
+import { expect, openSignedIn, signInWithSession, test } from './support';
 
 const BUILD = process.env.E2E_WEB_DIR ?? 'dist-e2e';
 
@@ -22,15 +22,9 @@ function scriptsFetched(page: Page): string[] {
   return fetched;
 }
 
-const signIn = signInWithSession;
-
 // These cases follow the page's own loading of chunks; the offline worker, which also keeps
 // them, has its own tests.
 test.use({ serviceWorkers: 'block' });
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
 
 // The signed-in stack and the screens past sign-in, each in its own chunk of the export.
 const SIGNED_IN_CHUNK = new RegExp(
@@ -72,7 +66,7 @@ test('the welcome screen loads no signed-in chunk; they come after sign-in', asy
   expect(fetched).toEqual(expect.arrayContaining(startup));
   expect(fetched.filter((path) => SIGNED_IN_CHUNK.test(path))).toEqual([]);
 
-  await signIn(page, request);
+  await signInWithSession(page, request);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   expect(fetched.some((path) => /\/AppTab-[0-9a-f]+\.js$/.test(path))).toBe(true);
   expect(fetched.some((path) => /\/Home-[0-9a-f]+\.js$/.test(path))).toBe(true);
@@ -86,7 +80,7 @@ test('a signed-in learner who goes offline still opens every tab and pushed scre
   const fetched = scriptsFetched(page);
   await page.goto('/');
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
-  await signIn(page, request);
+  await signInWithSession(page, request);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   // The prefetch after sign-in: the chunks of the pushed screens arrive without opening them.
   await expect.poll(() => fetched.some((path) => /\/Player-[0-9a-f]+\.js$/.test(path))).toBe(true);
@@ -130,8 +124,7 @@ test('a screen whose code cannot be fetched shows the instability notice, and "T
   await page.route(/\/Player-[0-9a-f]+\.js$/, (route) =>
     blockPlayer ? route.abort('internetdisconnected') : route.continue(),
   );
-  await page.goto('/');
-  await signIn(page, request);
+  await openSignedIn(page, request);
   await expect(page.getByTestId('screen-Home')).toBeVisible();
   await context.setOffline(true);
   await page.evaluate(() => window.__quorlaE2E?.navigate('Player', { idCurso: 7 }));

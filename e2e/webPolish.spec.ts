@@ -1,16 +1,9 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { resetStandIn, signInWithSession } from './support';
-
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-
-test.beforeEach(async ({ request }) => {
-  await resetStandIn(request);
-});
+import { expect, LEARNER, openSignedIn, test } from './support';
 
 async function signIn(page: Page, request: import('@playwright/test').APIRequestContext) {
-  await page.goto('/');
-  await signInWithSession(page, request);
+  await openSignedIn(page, request);
   await expect(page.getByTestId('bottom-tab-bar').getByRole('tab')).toHaveCount(5);
   await expect(page.getByTestId('loading-modal')).toHaveCount(0);
 }
@@ -92,8 +85,8 @@ test('a text field reached with the keyboard shows its focus', async ({ page }) 
 test('Enter in the password field signs in', async ({ page }) => {
   await page.goto('/');
   await page.getByText('Entrar', { exact: true }).first().click();
-  await page.getByTestId('login-email-input').fill(SEED.email);
-  await page.getByTestId('login-password-input').fill(SEED.senha_pessoa);
+  await page.getByTestId('login-email-input').fill(LEARNER.email);
+  await page.getByTestId('login-password-input').fill(LEARNER.password);
   await page.getByTestId('login-password-input').press('Enter');
   await expect(page.getByTestId('bottom-tab-bar').getByRole('tab')).toHaveCount(5);
 });

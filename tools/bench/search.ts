@@ -8,43 +8,22 @@
 // Both ratios of 5,000 to 50 must be at most 1.2. Not part of `npm test`.
 //   npm run bench:search   (BENCH_PORT, default 4332, the build served on the next port;
 //                           BENCH_ROUNDS, default 5; BENCH_SKIP_BUILD=1 reuses dist/bench-search)
-import { join } from 'node:path';
-
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import {
-  buildBenchWeb,
-  requireChromium,
-  startBenchStandIn,
-  waitForBenchStandIn,
+  launchBenchBrowser,
+  median,
+  signInBenchLearner,
+  startBenchRig,
 } from '../scripts/bench-build.ts';
-import { serveFolder } from '../scripts/serve-web.ts';
 
 const SIZES = [50, 5000] as const;
 const MAX_RATIO = 1.2;
 const SCROLLS = 5;
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
-const apiPort = Number(process.env.BENCH_PORT ?? 4332);
-const webPort = apiPort + 1;
 const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
-const api = `http://127.0.0.1:${apiPort}`;
-const web = `http://127.0.0.1:${webPort}`;
-const outDir = join('dist', 'bench-search');
 
-const chromiumPath = requireChromium();
-buildBenchWeb(outDir, api);
-const standIn = startBenchStandIn(apiPort);
-const server = await serveFolder(outDir, webPort);
-
-async function post(path: string, body: unknown) {
-  const reply = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.status === 204 ? null : (reply.json() as Promise<unknown>);
-}
+const rig = await startBenchRig('bench-search', 4332);
+const { api, web } = rig;
 
 interface Sample {
   firstCard: number;
@@ -53,27 +32,11 @@ interface Sample {
   replyOnly: number;
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
 async function measure(browser: Browser, count: number): Promise<Sample> {
-  await post('/__control/search/results', { count });
-  const session = (await post('/v2/auth-session', SEED)) as {
-    token: string;
-    pessoa: { id: number };
-  };
+  await rig.post('/__control/search/results', { count });
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  await page.goto(web);
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined, null, { timeout: 60_000 });
-  await page.evaluate(([token, id]) => window.__quorlaE2E!.signIn(token, id), [
-    session.token,
-    session.pessoa.id,
-  ] as const);
+  await signInBenchLearner(page, api, web);
   await page.getByRole('tab', { name: 'Buscar' }).click();
   const field = page.getByTestId('search-field');
   await field.waitFor();
@@ -155,11 +118,7 @@ async function measure(browser: Browser, count: number): Promise<Sample> {
 const samples: Record<number, Sample[]> = { 50: [], 5000: [] };
 let browser: Browser | null = null;
 try {
-  await waitForBenchStandIn(api);
-  browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  browser = await launchBenchBrowser(rig.chromiumPath);
   // A warm-up run, not counted.
   await measure(browser, SIZES[0]);
   for (let round = 0; round < rounds; round += 1) {
@@ -169,8 +128,7 @@ try {
   }
 } finally {
   await browser?.close();
-  standIn.kill();
-  server.close();
+  rig.close();
 }
 
 const m = (size: number, key: keyof Sample) => median(samples[size].map((sample) => sample[key]));

@@ -8,10 +8,16 @@
 // Not part of `npm test`. Ports: BENCH_API_PORT (4272) and BENCH_WEB_PORT (4273).
 import { spawnSync } from 'node:child_process';
 
-import { chromium, type Browser } from '@playwright/test';
+import type { Browser } from '@playwright/test';
 
 import { startStandInApi } from '../stand-in-api/server.ts';
-import { findChromium } from './chromium.ts';
+import {
+  launchBenchBrowser,
+  median,
+  postJson,
+  requireChromium,
+  signInBenchLearner,
+} from './bench-build.ts';
 import { serveFolder } from './serve-web.ts';
 
 const apiPort = Number(process.env.BENCH_API_PORT ?? 4272);
@@ -21,13 +27,8 @@ const rounds = Number(process.env.BENCH_ROUNDS ?? 5);
 const outDir = 'dist-bench/courses';
 const API = `http://127.0.0.1:${apiPort}`;
 const WEB = `http://127.0.0.1:${webPort}`;
-const SEED = { email: 'mariana.lima@exemplo.com.br', senha_pessoa: 'Quorla@2026' };
 
-const executablePath = findChromium();
-if (!executablePath) {
-  console.error('No Chromium found (set CHROMIUM_PATH or install the "chromium" package).');
-  process.exit(1);
-}
+const executablePath = requireChromium();
 
 if (process.env.BENCH_SKIP_EXPORT !== '1') {
   const built = spawnSync(
@@ -51,15 +52,7 @@ if (process.env.BENCH_SKIP_EXPORT !== '1') {
 const api = await startStandInApi(apiPort);
 const web = await serveFolder(outDir, webPort);
 
-async function post(path: string, body?: unknown) {
-  const reply = await fetch(`${API}${path}`, {
-    method: 'POST',
-    headers: body === undefined ? {} : { 'content-type': 'application/json' },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-  return reply.status === 204 ? null : reply.json();
-}
+const post = (path: string, body?: unknown) => postJson(`${API}${path}`, body);
 
 interface Sample {
   firstRender: number;
@@ -70,10 +63,6 @@ interface Sample {
 async function measure(browser: Browser, count: number, withIndexedDb: boolean): Promise<Sample> {
   await post('/__control/reset');
   await post('/__control/learning/courses', { personId: 1001, count });
-  const session = (await post('/v2/auth-session', SEED)) as {
-    token: string;
-    pessoa: { id: number };
-  };
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   if (!withIndexedDb) {
@@ -81,12 +70,7 @@ async function measure(browser: Browser, count: number, withIndexedDb: boolean):
       Object.defineProperty(window, 'indexedDB', { value: undefined, configurable: true });
     });
   }
-  await page.goto(WEB);
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
-  await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [
-    session.token,
-    session.pessoa.id,
-  ] as const);
+  await signInBenchLearner(page, API, WEB);
 
   // Watch the main thread from before the tab opens: long tasks and frame gaps.
   await page.evaluate(() => {
@@ -180,17 +164,7 @@ async function measure(browser: Browser, count: number, withIndexedDb: boolean):
   return { firstRender, scrollFrame, cacheTask };
 }
 
-const median = (values: number[]) => {
-  const sorted = values.filter(Number.isFinite).sort((a, b) => a - b);
-  if (sorted.length === 0) return Number.NaN;
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
-
-const browser = await chromium.launch({
-  executablePath,
-  args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-});
+const browser = await launchBenchBrowser(executablePath);
 
 const samples: Record<string, Sample[]> = { small: [], large: [], largeMemory: [] };
 try {

@@ -7,49 +7,19 @@ import { readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { chromium } from '@playwright/test';
-
-import { buildBenchWeb, requireChromium, startBenchStandIn } from './bench-build.ts';
-import { serveFolder } from './serve-web.ts';
+import { launchBenchBrowser, startBenchRig } from './bench-build.ts';
 
 const MB = 1024 * 1024;
 const SIZE = 200 * MB;
 const PACE = 100 * 1000 * 1000; // bytes per second
-const apiPort = Number(process.env.BENCH_PORT ?? 4262);
-const webPort = apiPort + 1;
-const api = `http://127.0.0.1:${apiPort}`;
-const outDir = join('dist', 'bench-download');
 
-const chromiumPath = requireChromium();
-buildBenchWeb(outDir, api);
 // A fresh stand-in of its own, so its memory is measured alone.
-const standIn = startBenchStandIn(apiPort);
-const web = await serveFolder(outDir, webPort);
+const rig = await startBenchRig('bench-download', 4262);
+const { api, standIn } = rig;
 
 function rssBytes(pid: number): number {
   const status = readFileSync(`/proc/${pid}/status`, 'utf8');
   return Number(/VmRSS:\s+(\d+) kB/.exec(status)?.[1] ?? 0) * 1024;
-}
-
-async function post(path: string, body: unknown) {
-  const reply = await fetch(`${api}${path}`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(body),
-  });
-  if (!reply.ok) throw new Error(`${path}: ${reply.status}`);
-}
-
-async function waitForStandIn() {
-  for (let i = 0; i < 100; i += 1) {
-    try {
-      if ((await fetch(`${api}/health`)).ok) return;
-    } catch {
-      // not listening yet
-    }
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  throw new Error('the stand-in did not start');
 }
 
 function curlRate(url: string): number {
@@ -67,13 +37,9 @@ function curlRate(url: string): number {
 const rate = (bytesPerSecond: number) => `${(bytesPerSecond / MB).toFixed(1)} MB/s`;
 
 try {
-  await waitForStandIn();
-  const browser = await chromium.launch({
-    executablePath: chromiumPath,
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  const browser = await launchBenchBrowser(rig.chromiumPath);
   const page = await browser.newPage();
-  await page.goto(`http://127.0.0.1:${webPort}/`);
+  await page.goto(`${rig.web}/`);
   await page.waitForFunction(() => window.__quorlaDownloads !== undefined, null, {
     timeout: 60_000,
   });
@@ -87,8 +53,8 @@ try {
 
   for (const paced of [true, false]) {
     const name = paced ? 'paced' : 'unpaced';
-    await post('/__control/file-fault/clear', {});
-    if (paced) await post('/__control/file-fault', { path: '/video-files/*', pace: PACE });
+    await rig.post('/__control/file-fault/clear', {});
+    if (paced) await rig.post('/__control/file-fault', { path: '/video-files/*', pace: PACE });
     const curl = curlRate(`${api}/video-files/gen/${SIZE}/bench-curl-${name}.mp4`);
 
     const before = rssBytes(standIn.pid!);
@@ -127,7 +93,6 @@ try {
   }
   await browser.close();
 } finally {
-  standIn.kill('SIGTERM');
-  web.close();
+  rig.close();
 }
 process.exit(0);
