@@ -22,14 +22,14 @@ const realTimers = jest.requireActual<typeof import('timers')>('timers');
 
 /**
  * Waits until the stand-in has answered every request made so far and the screens have taken
- * the replies in (or `timeoutMs` passed).
+ * the replies in (or `timeoutMs` passed). A screen may ask again a little after a reply (after
+ * reading its database): quiet means nothing unanswered for `quietMs`; once the screens are
+ * unmounted, nothing asks again and a short quiet is enough.
  */
-export async function whenAnswered(timeoutMs = 10_000) {
+export async function whenAnswered({ quietMs = 150, timeoutMs = 10_000 } = {}) {
   const end = Date.now() + timeoutMs;
-  // A screen may ask again a little after a reply (after reading its database): quiet means
-  // nothing unanswered for some 150 ms.
   let quietTurns = 0;
-  while (quietTurns < 15 && Date.now() < end) {
+  while (quietTurns * 10 < quietMs && Date.now() < end) {
     await act(async () => {
       await new Promise((resolve) => realTimers.setTimeout(resolve, 10));
     });
