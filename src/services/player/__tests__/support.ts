@@ -3,6 +3,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { trackReplies } from '@/__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
@@ -18,6 +19,7 @@ let apiBaseUrl = '';
 
 export async function startApi() {
   server = await startStandInApi(0);
+  trackReplies(server);
   apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2`;
 }
 
