@@ -10,7 +10,11 @@ import { act, configure, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { trackReplies, whenAnswered } from '@/__tests__/support/standInReplies';
+import {
+  trackReplies,
+  whenAnswered,
+  whenDroppedRequestsTimedOut,
+} from '@/__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
@@ -43,14 +47,14 @@ export function withStandInApi() {
     trackReplies(server);
   });
 
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!server) return resolve();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  );
+  afterAll(async () => {
+    await whenDroppedRequestsTimedOut();
+    await new Promise<void>((resolve) => {
+      if (!server) return resolve();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  });
 
   // The test's screens are unmounted by now; what they asked is answered before the next
   // test resets the stand-in and before the file closes it (a request cut off by the close
