@@ -29,6 +29,11 @@ module.exports = {
   // Above the screen queries' longer wait (jest.setup.ts), so that a failing wait reports
   // itself, and roomy enough for a long screen test on a machine running all three projects.
   testTimeout: 15000,
+  // A worker that has run many jsdom suites holds a large heap: once it has ended (exit code 0,
+  // a few milliseconds after being asked), the system can take more than Jest's default half
+  // second to tear the process down on a busy machine, which Jest reports as a worker that
+  // "failed to exit gracefully". A worker held by a timer or a socket still shows.
+  workerGracefulExitTimeout: 2000,
   projects: [
     {
       ...shared,

@@ -1,9 +1,11 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { act, render, screen, waitFor } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor } from '@testing-library/react';
 
+import { trackReplies, whenAnswered } from '@/__tests__/support/standInReplies';
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
+import { issueToken } from '../../../tools/stand-in-api/state.ts';
 import { config } from '@/config';
 import {
   closeAll,
@@ -26,8 +28,12 @@ installWebPlatformForTests();
 let api: Server;
 beforeAll(async () => {
   api = await startStandInApi(0);
+  trackReplies(api);
   const { port } = api.address() as AddressInfo;
   jest.replaceProperty(config, 'apiBaseUrl', `http://127.0.0.1:${port}/v2`);
+  // A request cut off by the closing stand-in would keep its time-out timer running after the
+  // file; the stand-in answers in milliseconds.
+  jest.replaceProperty(config, 'apiTimeoutMs', 800);
   await preloadLazyScreens();
 });
 
@@ -36,6 +42,8 @@ let releaseHeld: () => void = () => undefined;
 
 afterAll(async () => {
   releaseHeld();
+  // The app goes before the stand-in it talks to.
+  cleanup();
   await closeAll();
   api.closeAllConnections();
   await new Promise((resolve) => api.close(resolve));
@@ -64,7 +72,7 @@ it('draws the welcome screen while the main database opens, and checks the saved
   await writeSavedSession(
     1001,
     { id: 1001, nome_pessoa: 'Mariana', email_pessoa: 'm@x.br' },
-    'tok-1',
+    issueToken(1001),
     false,
   );
   const release = holdMainDatabaseOpen();
@@ -98,4 +106,6 @@ it('draws the welcome screen while the main database opens, and checks the saved
   await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Home'));
   // The cover stays for the hold after the check.
   expect(screen.getByTestId('loading-modal')).toBeTruthy();
+  // Home's first loads are still under way: they end before the file does.
+  await whenAnswered();
 });

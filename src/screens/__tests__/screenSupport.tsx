@@ -6,11 +6,15 @@ import type { AddressInfo } from 'node:net';
 
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react';
+import { act, configure, render, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { Provider } from 'react-redux';
 
-import { trackReplies } from '@/__tests__/support/standInReplies';
+import {
+  trackReplies,
+  whenAnswered,
+  whenDroppedRequestsTimedOut,
+} from '@/__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../tools/stand-in-api/server.ts';
@@ -43,14 +47,19 @@ export function withStandInApi() {
     trackReplies(server);
   });
 
-  afterAll(
-    () =>
-      new Promise<void>((resolve) => {
-        if (!server) return resolve();
-        server.close(() => resolve());
-        server.closeAllConnections();
-      }),
-  );
+  afterAll(async () => {
+    await whenDroppedRequestsTimedOut();
+    await new Promise<void>((resolve) => {
+      if (!server) return resolve();
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  });
+
+  // The test's screens are unmounted by now; what they asked is answered before the next
+  // test resets the stand-in and before the file closes it (a request cut off by the close
+  // would keep its time-out timer running after the file).
+  afterEach(() => whenAnswered({ quietMs: 30 }));
 
   beforeEach(() => {
     jest.replaceProperty(config, 'apiBaseUrl', apiBaseUrl);
@@ -136,6 +145,45 @@ export function renderInStack(
       </SafeAreaRoot>
     </Provider>,
   );
+}
+
+/** A first screen that draws nothing, for a screen that is opened from another one. */
+function Start() {
+  return null;
+}
+
+/**
+ * Draws the first of `screens` in a stack over an empty first screen, `Start`, and opens it with
+ * `params`, as a press in another screen does (so going back leads to `Start`). The other
+ * entries and the `probes` are routes it may open.
+ */
+export async function openOverStart(
+  store: AppStore,
+  screens: Record<string, ComponentType<any>>,
+  { params, probes }: { params?: object; probes?: string[] } = {},
+) {
+  const [name] = Object.keys(screens);
+  renderInStack(store, { Start, ...screens }, { probes });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
+  await act(async () => navigationRef.navigate(name, params));
+  await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe(name));
+}
+
+type ConsoleMethod = 'log' | 'warn' | 'error';
+
+/**
+ * Mutes `methods` of the console in every test of the file, for code that logs on purpose;
+ * `spies.log` (and the others asked for) is the current test's spy, to check what was written.
+ * Every spy and replaced property of a test is restored after it.
+ */
+export function quietConsole(...methods: ConsoleMethod[]) {
+  const spies = {} as Record<ConsoleMethod, jest.SpyInstance>;
+  beforeEach(() => {
+    for (const method of methods)
+      spies[method] = jest.spyOn(console, method).mockImplementation(() => {});
+  });
+  afterEach(() => jest.restoreAllMocks());
+  return spies as Readonly<typeof spies>;
 }
 
 /** Lets pending promises and the renders they cause run. */

@@ -1,4 +1,5 @@
 import { createAppStore } from '..';
+import { legacyReducers } from '../inert';
 import { TaskReporter } from '@/platform/backgroundDownloader/taskReporter';
 import * as auth from '../auth';
 import { changeNetworkStatus } from '../network';
@@ -241,31 +242,65 @@ describe('preferences reducer', () => {
 });
 
 describe('the store', () => {
-  it('has the 22 keys in order', () => {
-    expect(Object.keys(freshState())).toEqual([
-      'currentLesson',
-      'currentAbaPlayer',
-      'infosPlayer',
-      'curso',
-      'cursoCurrentId',
-      'fullscreen',
-      'assistidas',
-      'progress',
-      'currentAba',
-      'downloads',
-      'netInfo',
-      'downloadInfo',
-      'filaDownload',
-      'filaDownloadClean',
-      'downloadsClean',
-      'home',
-      'buscar',
-      'buscaMyCourses',
-      'auth',
-      'network',
-      'offline',
-      'preferences',
-    ]);
+  // The slices the app reads and writes; every key before them is kept, empty, for the state's
+  // older shape.
+  const LIVE_SLICES = ['auth', 'network', 'offline', 'preferences'];
+  const legacyKeys = () => Object.keys(freshState()).filter((key) => !LIVE_SLICES.includes(key));
+
+  it('ends with the live slices, in order, after the legacy keys', () => {
+    const keys = Object.keys(freshState());
+    expect(keys.slice(-LIVE_SLICES.length)).toEqual(LIVE_SLICES);
+    expect(keys.slice(0, -LIVE_SLICES.length)).toEqual(Object.keys(legacyReducers));
+  });
+
+  it('holds an empty record under every legacy key, which no action of any slice changes', () => {
+    const store = createAppStore();
+    const before = store.getState() as unknown as Record<string, unknown>;
+    expect(legacyKeys().length).toBeGreaterThan(0);
+    for (const key of legacyKeys()) expect(before[key]).toEqual({});
+
+    const task = new TaskReporter('4');
+    const actions: { type: string }[] = [
+      auth.loginRequest(),
+      auth.loginSuccess('t', 1, true),
+      auth.loginFailure({ emailError: 'e', passwordError: 'p', error: 'x' }),
+      auth.appleLoginSuccess(),
+      auth.googleLoginRequest(),
+      auth.googleLoginSuccess('g', 2),
+      auth.googleLoginFailure({ error: 'g' }),
+      auth.verifySavedData(),
+      auth.verifySavedDataFinish(),
+      auth.clearErrors(),
+      auth.logout(),
+      changeNetworkStatus(false),
+      offline.addLessonToDownloadQueueAction({
+        lessonId: 1,
+        videoLink: 'v1',
+        courseId: 'c',
+        lessonTitle: 't1',
+      }),
+      offline.setCurrentDownloadingLessonAction({ lessonId: 1, videoLocalPath: '/d/1.mp4', task }),
+      offline.setCurrentDownloadingFileSizeInBytesAction({ fileSizeInBytes: 1234 }),
+      offline.initCurrentDownloadingProgressAction({ lessonId: 1 }),
+      offline.updateCurrentDownloadingProgressAction({ lessonId: 1, progress: 0.5 }),
+      offline.removeCurrentDownloadingProgressAction(),
+      offline.unsetCurrentDownloadingLessonAction(),
+      offline.addDownloadedLessonIdAction({ lessonId: 1 }),
+      offline.removeDownloadedLessonIdAction({ lessonId: 1 }),
+      offline.removeLessonFromDownloadQueueAction({ lessonId: 1 }),
+      offline.resetOfflineInfo(),
+      preferences.setDownloadVideoResolutionNameAction('720p'),
+      preferences.setStartNextLessonAutomaticallyAction(false),
+      preferences.setPreferencesAction({ startNextLessonAutomatically: true }),
+      preferences.resetPreferencesAction(),
+      { type: 'an/UNKNOWN_ACTION' },
+    ];
+    for (const action of actions) {
+      const previous = store.getState() as unknown as Record<string, unknown>;
+      store.dispatch(action);
+      const after = store.getState() as unknown as Record<string, unknown>;
+      for (const key of legacyKeys()) expect(after[key]).toBe(previous[key]);
+    }
   });
 
   it.each([

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { config } from '@/config';
 import { resetAlerts, shownAlerts } from '@/platform/alerts';
@@ -11,6 +11,7 @@ import {
   freshMainDatabase,
   navigationRef,
   pull,
+  quietConsole,
   renderInStack,
   requestsTo,
   settle,
@@ -33,15 +34,12 @@ const SEED_NAME = 'Mariana Souza Lima';
 const SEED_EMAIL = 'mariana.lima@exemplo.com.br';
 const SEED_COINS = 120;
 
-let log: jest.SpyInstance;
+const muted = quietConsole('log', 'warn');
 beforeEach(async () => {
   await freshMainDatabase();
   resetOpenedUrls();
   resetAlerts();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.restoreAllMocks());
 
 function renderAccount(store = signedInStore(session.token)) {
   renderInStack(
@@ -95,7 +93,7 @@ describe('the account load', () => {
       expect(screen.getByTestId('account-email').textContent).toBe(SEED_EMAIL);
       expect(quorlaDB.findUserInfo({ userId: LEARNER_ID })?.email).toBe(SEED_EMAIL);
     } else {
-      expect(log).toHaveBeenCalledWith('Account', expect.objectContaining({ status: 500 }));
+      expect(muted.log).toHaveBeenCalledWith('Account', expect.objectContaining({ status: 500 }));
     }
   });
 
@@ -113,7 +111,10 @@ describe('the account load', () => {
       expect(shownName()).toBe('Mari (cache)');
       expect(quorlaDB.findUserInfo({ userId: LEARNER_ID })?.name).toBe('Mari (cache)');
       // Told as the profile's failure, not read as a profile without fields.
-      expect(log).toHaveBeenCalledWith('Account', expect.stringContaining('Unexpected reply'));
+      expect(muted.log).toHaveBeenCalledWith(
+        'Account',
+        expect.stringContaining('Unexpected reply'),
+      );
     },
   );
 
@@ -147,7 +148,7 @@ describe('the account load', () => {
     expect(screen.getByTestId('route-QuorlaCoins').textContent).toBe('{"quorlaCoins":120}');
 
     await settle();
-    navigationRef.goBack();
+    await act(async () => navigationRef.goBack());
     await waitFor(() => expect(requestsTo('GET', '/perfil')).toHaveLength(2));
     await loadEnded();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { config } from '@/config';
 import { setClipboardService } from '@/platform/clipboard';
@@ -9,9 +9,10 @@ import { apiClient } from '@/services/api';
 import {
   fault,
   navigationRef,
+  openOverStart,
   pull,
   pullToRefresh,
-  renderInStack,
+  quietConsole,
   requestsTo,
   settle,
   signedInStore,
@@ -33,29 +34,18 @@ const session = withStandInApi();
 
 const FIRST_URL = 'https://certificados.exemplo.com.br/101/1001.pdf';
 
+const muted = quietConsole('log');
 let clipboard: FakeClipboard;
-let log: jest.SpyInstance;
 beforeEach(() => {
   clipboard = createFakeClipboard();
   setClipboardService(clipboard);
   resetOpenedUrls();
   resetShownToasts();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
-afterEach(() => {
-  setClipboardService(null);
-  jest.restoreAllMocks();
-});
+afterEach(() => setClipboardService(null));
 
-function Start() {
-  return null;
-}
-
-async function openCertificates(token = session.token) {
-  renderInStack(signedInStore(token), { Start, Certificates });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate('Certificates'));
-}
+const openCertificates = (token = session.token) =>
+  openOverStart(signedInStore(token), { Certificates });
 
 const rows = () => screen.queryAllByTestId('certificate-row');
 const busy = () => screen.getByTestId('refresh-control').getAttribute('aria-busy');
@@ -166,7 +156,10 @@ it('a pull keeps the rows until the new reply, and a failed pull keeps them', as
   expect(requestsTo('GET', '/certificados')).toHaveLength(3);
   expect(rows()).toHaveLength(3);
   expect(screen.queryByText('Houve um erro ao buscar seus certificados.')).toBeNull();
-  expect(log).toHaveBeenCalledWith('CertificatesError', expect.objectContaining({ status: 500 }));
+  expect(muted.log).toHaveBeenCalledWith(
+    'CertificatesError',
+    expect.objectContaining({ status: 500 }),
+  );
 });
 
 it('a first load that fails offers to try again, instead of the empty view', async () => {
@@ -176,7 +169,10 @@ it('a first load that fails offers to try again, instead of the empty view', asy
     expect(screen.getByText('Houve um erro ao buscar seus certificados.')).toBeTruthy(),
   );
   expect(screen.queryByText('Nenhum certificado encontrado')).toBeNull();
-  expect(log).toHaveBeenCalledWith('CertificatesError', expect.stringContaining('Network Error'));
+  expect(muted.log).toHaveBeenCalledWith(
+    'CertificatesError',
+    expect.stringContaining('Network Error'),
+  );
   fireEvent.click(screen.getByText('Tentar novamente'));
   await waitFor(() => expect(rows()).toHaveLength(3));
   expect(pullToRefresh.refreshing).toBe(false);

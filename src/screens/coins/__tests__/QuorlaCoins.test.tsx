@@ -1,12 +1,13 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { fireEvent, screen, waitFor } from '@testing-library/react';
 
 import { config } from '@/config';
 import {
   drawnLists,
   fault,
   navigationRef,
+  openOverStart,
+  quietConsole,
   reachEnd,
-  renderInStack,
   requestsTo,
   settle,
   signedInStore,
@@ -24,23 +25,13 @@ jest.mock('react-native-web/dist/exports/FlatList', () =>
 
 const session = withStandInApi();
 
-let log: jest.SpyInstance;
-beforeEach(() => {
-  drawnLists.clear();
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
-function Start() {
-  return null;
-}
+const muted = quietConsole('log');
+beforeEach(() => drawnLists.clear());
 
 /** Opens the coins screen over a first screen, as the Account tab's badge does. */
 async function openCoins(params?: object) {
-  renderInStack(signedInStore(session.token), { Start, QuorlaCoins });
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  await act(async () => navigationRef.navigate('QuorlaCoins', params));
-  await waitFor(() => expect(screen.getByTestId('screen-QuorlaCoins')).toBeTruthy());
+  await openOverStart(signedInStore(session.token), { QuorlaCoins }, { params });
+  await screen.findByTestId('screen-QuorlaCoins');
 }
 
 const cards = () => screen.queryAllByTestId('ranking-card');
@@ -159,7 +150,7 @@ describe('the ranking', () => {
     fault({ path, mode: 'status', status: 500, body: { message: 'Falhou' } });
     await reachEnd('ranking-list');
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith('RankingQuorlaCoinsError', {
+      expect(muted.log).toHaveBeenCalledWith('RankingQuorlaCoinsError', {
         status: 500,
         data: { message: 'Falhou' },
       }),
@@ -174,7 +165,7 @@ describe('the ranking', () => {
     fault({ path: '/ranking/quorlacoins/1001', mode: 'no-answer' });
     await openCoins();
     await waitFor(() =>
-      expect(log).toHaveBeenCalledWith(
+      expect(muted.log).toHaveBeenCalledWith(
         'RankingQuorlaCoinsError',
         expect.stringContaining('Network Error'),
       ),

@@ -1,62 +1,34 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
-import { Provider } from 'react-redux';
-import { Text } from 'react-native';
 
 import { doubts as storedDoubts } from '../../../../tools/stand-in-api/routes/study.ts';
-import { pressBack, resetBackHandler } from '@/platform/backHandler';
-import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { pressBack } from '@/platform/backHandler';
+import { shownToasts } from '@/platform/toast';
+import { navigationRef, openOverStart } from '@/screens/__tests__/screenSupport';
 import {
   fault,
   finishModalAnimations,
-  freshSavedSession,
   saveLegacyUser,
   LEARNER_ID,
   press,
   requestsTo,
-  resetApi,
   rgb,
   settle,
-  startApi,
-  stopApi,
   storeWithSession,
   typeInto,
+  withStudyApi,
 } from '@/screens/player/parts/__tests__/support';
 import { Doubts } from '../Doubts';
 import { DoubtCard } from '../parts';
 
-let token = '';
+const study = withStudyApi({ savedSession: true });
 let log: jest.SpyInstance;
-const navigation = createNavigationContainerRef();
-const Stack = createNativeStackNavigator();
-
-beforeAll(startApi);
-afterAll(stopApi);
-beforeEach(async () => {
-  token = resetApi();
-  resetShownToasts();
-  resetBackHandler();
-  await freshSavedSession();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
+  log = study.quietLog();
 });
-afterEach(() => log.mockRestore());
 
-const Player = () => <Text>Player</Text>;
-
+/** Opens Doubts over another screen, as the Player's doubt tab and the Account tab do. */
 async function openScreen({ waitForList = true } = {}) {
-  render(
-    <Provider store={storeWithSession(token)}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="Player" component={Player} />
-          <Stack.Screen name="Doubts" component={Doubts} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
-  act(() => navigation.navigate('Doubts'));
+  await openOverStart(storeWithSession(study.token), { Doubts });
   if (waitForList) await waitFor(() => expect(screen.queryByTestId('doubts-loading')).toBeNull());
 }
 
@@ -263,6 +235,6 @@ describe('Doubts', () => {
   it('the back chevron leaves the screen', async () => {
     await openScreen();
     press('Voltar');
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Player'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Start'));
   });
 });

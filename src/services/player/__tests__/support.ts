@@ -3,6 +3,7 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
+import { trackReplies, whenDroppedRequestsTimedOut } from '@/__tests__/support/standInReplies';
 import { addFault, clearFaults, type Fault } from '../../../../tools/stand-in-api/faults.ts';
 import { loggedRequests } from '../../../../tools/stand-in-api/requestLog.ts';
 import { startStandInApi } from '../../../../tools/stand-in-api/server.ts';
@@ -18,10 +19,12 @@ let apiBaseUrl = '';
 
 export async function startApi() {
   server = await startStandInApi(0);
+  trackReplies(server);
   apiBaseUrl = `http://127.0.0.1:${(server.address() as AddressInfo).port}/v2`;
 }
 
-export function stopApi() {
+export async function stopApi() {
+  await whenDroppedRequestsTimedOut();
   return new Promise<void>((resolve) => {
     if (!server) return resolve();
     server.close(() => resolve());

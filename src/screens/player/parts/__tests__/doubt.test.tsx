@@ -1,11 +1,10 @@
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { Text } from 'react-native';
 
 import { doubts } from '../../../../../tools/stand-in-api/routes/study.ts';
-import { pressBack, resetBackHandler } from '@/platform/backHandler';
-import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { pressBack } from '@/platform/backHandler';
+import { shownToasts } from '@/platform/toast';
+import { navigationRef, renderInStack } from '@/screens/__tests__/screenSupport';
 import type { CourseTutor } from '@/services/player';
 import {
   Doubt,
@@ -19,32 +18,22 @@ import {
 import {
   fault,
   finishModalAnimations,
-  freshSavedSession,
   saveLegacyUser,
   LEARNER_ID,
   press,
   requestsTo,
-  resetApi,
   rgb,
   settle,
-  startApi,
-  stopApi,
+  storeWithSession,
   typeInto,
+  withStudyApi,
 } from './support';
 
-let token = '';
+const study = withStudyApi({ savedSession: true });
 let log: jest.SpyInstance;
-
-beforeAll(startApi);
-afterAll(stopApi);
-beforeEach(async () => {
-  token = resetApi();
-  resetShownToasts();
-  resetBackHandler();
-  await freshSavedSession();
-  log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+beforeEach(() => {
+  log = study.quietLog();
 });
-afterEach(() => log.mockRestore());
 
 describe('doubtMessageTemplate', () => {
   it('builds the seven-line message', () => {
@@ -123,23 +112,15 @@ const COURSE: NonNullable<DoubtProps['courseInfo']> = {
 };
 const LESSON = { id: '50110', title: 'Teste <b>final</b>', moduleJsId: 'm101c' };
 
-const Stack = createNativeStackNavigator();
 const DoubtsStub = () => <Text>Lista de dúvidas</Text>;
-const navigation = createNavigationContainerRef();
 
+/** The tab in the Player's route, beside the Doubts route it opens. */
 async function renderTab(props: Partial<DoubtProps> = {}) {
   const Tab = () => (
-    <Doubt selectedLesson={LESSON} courseInfo={COURSE} userToken={token} {...props} />
+    <Doubt selectedLesson={LESSON} courseInfo={COURSE} userToken={study.token} {...props} />
   );
-  render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Player" component={Tab} />
-        <Stack.Screen name="Doubts" component={DoubtsStub} />
-      </Stack.Navigator>
-    </NavigationContainer>,
-  );
-  await waitFor(() => expect(navigation.isReady()).toBe(true));
+  renderInStack(storeWithSession(study.token), { Player: Tab, Doubts: DoubtsStub });
+  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
 }
 
 function openForm() {
@@ -295,6 +276,6 @@ describe('Doubt tab', () => {
     finishModalAnimations();
 
     press('Minhas dúvidas');
-    await waitFor(() => expect(navigation.getCurrentRoute()?.name).toBe('Doubts'));
+    await waitFor(() => expect(navigationRef.getCurrentRoute()?.name).toBe('Doubts'));
   });
 });

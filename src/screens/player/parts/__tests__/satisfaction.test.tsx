@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 
 import { loggedRequests } from '../../../../../tools/stand-in-api/requestLog.ts';
-import { pressBack, resetBackHandler } from '@/platform/backHandler';
-import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { pressBack } from '@/platform/backHandler';
+import { shownToasts } from '@/platform/toast';
 import { apiClient } from '@/services/api';
 import { readScore, Satisfaction, ScoreScale, scoreColor } from '../Satisfaction';
 import {
@@ -11,30 +11,15 @@ import {
   press,
   pressTestId,
   requestsTo,
-  resetApi,
   rgb,
   settle,
-  startApi,
-  stopApi,
   storeWithSession,
   typeInto,
   withStore,
+  withStudyApi,
 } from './support';
 
-let token = '';
-let log: jest.SpyInstance | undefined;
-
-beforeAll(startApi);
-afterAll(stopApi);
-afterEach(() => {
-  log?.mockRestore();
-  log = undefined;
-});
-beforeEach(() => {
-  token = resetApi();
-  resetShownToasts();
-  resetBackHandler();
-});
+const study = withStudyApi();
 
 const RED = rgb('#E23C58');
 const ORANGE = rgb('#E2893C');
@@ -91,7 +76,7 @@ describe('ScoreScale', () => {
 });
 
 function renderSurvey(courseId: number | string) {
-  const store = storeWithSession(token);
+  const store = storeWithSession(study.token);
   return render(<Satisfaction courseId={courseId} />, { wrapper: withStore(store) });
 }
 
@@ -130,7 +115,7 @@ describe('Satisfaction', () => {
 
   it('pre-fills from a score sent as a number', async () => {
     await apiClient.post('/pesquisa_satisfacao', {
-      withToken: token,
+      withToken: study.token,
       data: { courseId: 103, score: 8, text: 'Bom' },
     });
     await openWhenRead(103);
@@ -193,7 +178,7 @@ describe('Satisfaction', () => {
   });
 
   it('a failed send keeps the sheet and its values, and a new press sends again', async () => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = study.quietLog();
     fault({ method: 'POST', path: '/pesquisa_satisfacao', mode: 'status', status: 500, times: 1 });
     await openWhenRead(101);
     fireEvent.click(screen.getByTestId('score-4'));
@@ -216,7 +201,7 @@ describe('Satisfaction', () => {
   });
 
   it('reads nothing more after the first read and logs nothing for a learner who never answered', async () => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = study.quietLog();
     await openWhenRead(103);
     await settle(30);
     expect(requestsTo('GET', '/pesquisa_satisfacao/103')).toHaveLength(1);

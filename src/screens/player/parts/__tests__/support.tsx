@@ -4,21 +4,17 @@ import { act, configure, fireEvent, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
 
+import { whenAnswered } from '@/__tests__/support/standInReplies';
 import { finishModalAnimations } from '@/components/forms/__tests__/modal';
+import { resetBackHandler } from '@/platform/backHandler';
 import { closeAll, createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
+import { resetShownToasts } from '@/platform/toast';
 import { openLegacyDb } from '@/services/database';
 import { createAppStore } from '@/store';
 import { loginSuccess } from '@/store/auth';
-import { LEARNER_ID } from '@/services/player/__tests__/support';
+import { LEARNER_ID, resetApi, startApi, stopApi } from '@/services/player/__tests__/support';
 
-export {
-  fault,
-  LEARNER_ID,
-  requestsTo,
-  resetApi,
-  startApi,
-  stopApi,
-} from '@/services/player/__tests__/support';
+export { fault, LEARNER_ID, requestsTo } from '@/services/player/__tests__/support';
 export { finishModalAnimations };
 
 // Replies come from a real server, which a busy machine can slow well past a second.
@@ -78,4 +74,41 @@ export async function freshSavedSession() {
   await closeAll();
   setDefaultBackend(createMemoryBackend());
   await saveLegacyUser(LEARNER_ID);
+}
+
+/**
+ * The stand-in for the test file, put back to its seed before each test, with a fresh token of
+ * the learner, no toast shown and no back handler; with `savedSession`, fresh databases that
+ * hold the learner's saved session record too.
+ */
+export function withStudyApi({ savedSession = false }: { savedSession?: boolean } = {}) {
+  let token = '';
+  let log: jest.SpyInstance | undefined;
+
+  beforeAll(startApi);
+  afterAll(stopApi);
+  beforeEach(async () => {
+    token = resetApi();
+    resetShownToasts();
+    resetBackHandler();
+    if (savedSession) await freshSavedSession();
+  });
+  afterEach(async () => {
+    // The test's views are unmounted: their requests end before the next reset.
+    await whenAnswered({ quietMs: 30 });
+    log?.mockRestore();
+    log = undefined;
+  });
+
+  return {
+    /** The learner's token of the current test. */
+    get token() {
+      return token;
+    },
+    /** Mutes console.log for the rest of the current test; gives its spy. */
+    quietLog() {
+      log ??= jest.spyOn(console, 'log').mockImplementation(() => undefined);
+      return log;
+    },
+  };
 }

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from '@testing-library/react';
 
-import { pressBack, resetBackHandler } from '@/platform/backHandler';
-import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { pressBack } from '@/platform/backHandler';
+import { shownToasts } from '@/platform/toast';
 import { countAttempt, scorePercentageText, Test, testIdFromLink } from '../Test';
 import {
   fault,
@@ -9,27 +9,12 @@ import {
   press,
   pressTestId,
   requestsTo,
-  resetApi,
   rgb,
   settle,
-  startApi,
-  stopApi,
+  withStudyApi,
 } from './support';
 
-let token = '';
-let log: jest.SpyInstance | undefined;
-
-beforeAll(startApi);
-afterAll(stopApi);
-afterEach(() => {
-  log?.mockRestore();
-  log = undefined;
-});
-beforeEach(() => {
-  token = resetApi();
-  resetShownToasts();
-  resetBackHandler();
-});
+const study = withStudyApi();
 
 describe('scoring', () => {
   it.each([
@@ -76,7 +61,7 @@ describe('testIdFromLink', () => {
 
 function renderTest(link: string) {
   return render(
-    <Test link={link} userToken={token} onExitPlayer={jest.fn()} onNextLesson={jest.fn()} />,
+    <Test link={link} userToken={study.token} onExitPlayer={jest.fn()} onNextLesson={jest.fn()} />,
   );
 }
 
@@ -227,13 +212,13 @@ describe('Test', () => {
 
   it('sends one GET per link, with the token and the id as one encoded segment', async () => {
     // The last id names no test: its 404 is only logged.
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    study.quietLog();
     const view = renderTest('teste://7001');
     await waitFor(() => expect(requestsTo('GET', '/quorlaapp/test/7001')).toHaveLength(1));
     expect(requestsTo('GET', '/quorlaapp/test/7001')[0].tokenValid).toBe(true);
-    view.rerender(<Test link="teste://7003" userToken={token} />);
+    view.rerender(<Test link="teste://7003" userToken={study.token} />);
     await waitFor(() => expect(requestsTo('GET', '/quorlaapp/test/7003')).toHaveLength(1));
-    view.rerender(<Test link="teste://a/b?c" userToken={token} />);
+    view.rerender(<Test link="teste://a/b?c" userToken={study.token} />);
     await waitFor(() => expect(requestsTo('GET', '/quorlaapp/test/a%2Fb%3Fc')).toHaveLength(1));
     await settle(50);
     expect(requestsTo('GET', '/quorlaapp/test/7001')).toHaveLength(1);
@@ -272,7 +257,7 @@ describe('Test', () => {
     render(
       <Test
         link="7001"
-        userToken={token}
+        userToken={study.token}
         onExitPlayer={onExitPlayer}
         onPreviousLesson={onPreviousLesson}
         onNextLesson={onNextLesson}
@@ -288,7 +273,7 @@ describe('Test', () => {
   });
 
   it('a failed request offers a retry in the sheet, which loads the test', async () => {
-    log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const log = study.quietLog();
     fault({ method: 'GET', path: '/quorlaapp/test/7001', mode: 'status', status: 500, times: 1 });
     renderTest('teste://7001');
     await waitFor(() => expect(log).toHaveBeenCalledWith('ModuleTest', expect.anything()));
