@@ -17,6 +17,8 @@ export { ModalRenovation } from './ModalRenovation';
 export type { ExpiredCourse, ModalRenovationProps } from './ModalRenovation';
 export { QuorlaAppRatingModal } from './QuorlaAppRatingModal';
 export type { QuorlaAppRatingModalProps, RatingResult } from './QuorlaAppRatingModal';
+export { EmptyState } from './EmptyState';
+export type { EmptyStateProps } from './EmptyState';
 export { RenderIf } from './RenderIf';
 export type { RenderIfProps } from './RenderIf';
 export { Spacer } from './Spacer';
