@@ -17,6 +17,8 @@ export { ModalRenovation } from './ModalRenovation';
 export type { ExpiredCourse, ModalRenovationProps } from './ModalRenovation';
 export { QuorlaAppRatingModal } from './QuorlaAppRatingModal';
 export type { QuorlaAppRatingModalProps, RatingResult } from './QuorlaAppRatingModal';
+export { CloseButton, DialogCard } from './DialogCard';
+export type { CloseButtonProps, DialogCardProps } from './DialogCard';
 export { EmptyState } from './EmptyState';
 export type { EmptyStateProps } from './EmptyState';
 export { RenderIf } from './RenderIf';
