@@ -4,7 +4,8 @@ import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useLatestHandler } from './common';
 import type { ScrollEndHandler, ScrollEndOptions, ScrollEndProps } from './types';
 
-export * from './common';
+export type * from './types';
+export { SCROLL_SETTLE_MS, scrollMetricsOf } from './common';
 
 /**
  * On a phone the list reports the end of its momentum itself: the handler is passed

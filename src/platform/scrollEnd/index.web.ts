@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { useLatestHandler } from './common';
-import { SCROLL_SETTLE_MS, scrollMetricsOf } from './metrics';
+import { SCROLL_SETTLE_MS, scrollMetricsOf, useLatestHandler } from './common';
 import type { ScrollEndHandler, ScrollEndMetrics, ScrollEndOptions, ScrollEndProps } from './types';
 
-export * from './common';
+export type * from './types';
+export { SCROLL_SETTLE_MS, scrollMetricsOf } from './common';
 
 /**
  * react-native-web never reports the end of a swipe (`onMomentumScrollEnd`), so the
