@@ -19,4 +19,5 @@ export type { RadioInputProps } from './RadioInput';
 export { SearchField as Search, SearchField } from './SearchField';
 export type { SearchFieldProps } from './SearchField';
 export { DocumentPickerInput } from './DocumentPickerInput';
+export { TextArea, TEXT_AREA_GREY } from './TextArea';
 export type { DocumentPickerInputProps, PickedDocument } from './DocumentPickerInput';

@@ -1,16 +1,11 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
+import { useLatestHandler } from './common';
 import type { ScrollEndHandler, ScrollEndOptions, ScrollEndProps } from './types';
 
-export type {
-  ScrollEndEvent,
-  ScrollEndHandler,
-  ScrollEndMetrics,
-  ScrollEndOptions,
-  ScrollEndProps,
-} from './types';
-export { SCROLL_SETTLE_MS, scrollMetricsOf } from './metrics';
+export type * from './types';
+export { SCROLL_SETTLE_MS, scrollMetricsOf } from './common';
 
 /**
  * On a phone the list reports the end of its momentum itself: the handler is passed
@@ -20,13 +15,10 @@ export function useScrollEnd(
   onScrollEnd: ScrollEndHandler,
   _options: ScrollEndOptions = {},
 ): ScrollEndProps {
-  const handler = useRef(onScrollEnd);
-  useEffect(() => {
-    handler.current = onScrollEnd;
-  }, [onScrollEnd]);
+  const handler = useLatestHandler(onScrollEnd);
   const onMomentumScrollEnd = useCallback(
     (event: NativeSyntheticEvent<NativeScrollEvent>) => handler.current(event),
-    [],
+    [handler],
   );
   return { onMomentumScrollEnd };
 }

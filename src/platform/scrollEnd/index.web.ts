@@ -1,17 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
-import { SCROLL_SETTLE_MS, scrollMetricsOf } from './metrics';
+import { SCROLL_SETTLE_MS, scrollMetricsOf, useLatestHandler } from './common';
 import type { ScrollEndHandler, ScrollEndMetrics, ScrollEndOptions, ScrollEndProps } from './types';
 
-export type {
-  ScrollEndEvent,
-  ScrollEndHandler,
-  ScrollEndMetrics,
-  ScrollEndOptions,
-  ScrollEndProps,
-} from './types';
-export { SCROLL_SETTLE_MS, scrollMetricsOf } from './metrics';
+export type * from './types';
+export { SCROLL_SETTLE_MS, scrollMetricsOf } from './common';
 
 /**
  * react-native-web never reports the end of a swipe (`onMomentumScrollEnd`), so the
@@ -23,13 +17,9 @@ export function useScrollEnd(
   onScrollEnd: ScrollEndHandler,
   { settleMs = SCROLL_SETTLE_MS }: ScrollEndOptions = {},
 ): ScrollEndProps {
-  const handler = useRef(onScrollEnd);
+  const handler = useLatestHandler(onScrollEnd);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const last = useRef<ScrollEndMetrics | null>(null);
-
-  useEffect(() => {
-    handler.current = onScrollEnd;
-  }, [onScrollEnd]);
 
   useEffect(
     () => () => {
@@ -49,7 +39,7 @@ export function useScrollEnd(
         if (metrics) handler.current({ nativeEvent: metrics });
       }, settleMs);
     },
-    [settleMs],
+    [handler, settleMs],
   );
 
   return { onScroll, scrollEventThrottle: 16 };

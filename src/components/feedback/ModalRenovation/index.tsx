@@ -1,5 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { config } from '@/config';
 import { openWhatsAppChat } from '@/platform/linking';
@@ -8,7 +7,8 @@ import { Button } from '../../forms/Button';
 import type { Id } from '@/utils/id';
 import { Spacer } from '../Spacer';
 import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
-import { CLOSE_ICON_SIZE, styles } from './styles';
+import { CloseButton, DialogCard } from '../DialogCard';
+import { styles } from './styles';
 
 /** A course whose access has expired; only its `name` is shown. */
 export interface ExpiredCourse {
@@ -41,58 +41,45 @@ export function ModalRenovation({ course, setRenovationModal }: ModalRenovationP
   };
 
   return (
-    <Modal
+    // The hardware back button does not close this dialog; the dialog itself takes the
+    // focus when it opens, not its close icon.
+    <DialogCard
       visible={Boolean(course)}
-      transparent
-      animationType="fade"
-      // The hardware back button does not close this dialog.
-      onRequestClose={() => {}}
+      label="Este curso expirou!"
+      focusOnOpen
+      veilTestID="modal-renovation"
+      cardStyle={styles.card}
+      testID="modal-renovation-card"
     >
-      <View style={styles.veil} testID="modal-renovation">
-        {/* The dialog itself takes the focus when it opens, not its close icon. */}
-        <View
-          style={styles.card}
-          tabIndex={-1}
-          role="dialog"
-          aria-modal
-          aria-label="Este curso expirou!"
-          testID="modal-renovation-card"
-        >
-          <View style={styles.header}>
-            <Text style={styles.title}>Este curso expirou!</Text>
-            <Pressable
-              onPress={close}
-              style={styles.close}
-              hitSlop={10}
-              accessibilityRole="button"
-              accessibilityLabel="Fechar"
-              testID="modal-renovation-close"
-            >
-              <Ionicons name="close" size={CLOSE_ICON_SIZE} color={colors.black} />
-            </Pressable>
-          </View>
-          <View style={styles.body}>
-            <Text style={styles.text}>
-              Para renovar o seu curso com condições especiais, chame a nossa consultora
-            </Text>
-            <Button
-              type="contained"
-              text="Falar com a consultora"
-              padding={35}
-              onPress={talkToConsultant}
-            />
-            <Spacer size={12} onlyHeight />
-            <Button
-              type="outline"
-              text="Cancelar"
-              borderColor={colors.accent}
-              textColor={colors.accent}
-              padding={35}
-              onPress={close}
-            />
-          </View>
-        </View>
+      <View style={styles.header}>
+        <Text style={styles.title}>Este curso expirou!</Text>
+        <CloseButton
+          onPress={close}
+          color={colors.black}
+          style={styles.close}
+          testID="modal-renovation-close"
+        />
       </View>
-    </Modal>
+      <View style={styles.body}>
+        <Text style={styles.text}>
+          Para renovar o seu curso com condições especiais, chame a nossa consultora
+        </Text>
+        <Button
+          type="contained"
+          text="Falar com a consultora"
+          padding={35}
+          onPress={talkToConsultant}
+        />
+        <Spacer size={12} onlyHeight />
+        <Button
+          type="outline"
+          text="Cancelar"
+          borderColor={colors.accent}
+          textColor={colors.accent}
+          padding={35}
+          onPress={close}
+        />
+      </View>
+    </DialogCard>
   );
 }

@@ -2,25 +2,12 @@ import { StyleSheet } from 'react-native';
 
 import { colors, fonts } from '@/theme';
 
-export const CLOSE_ICON_SIZE = 24;
-
 export const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 24,
-  },
   card: {
-    width: '100%',
     maxWidth: 420,
-    backgroundColor: colors.white,
     borderRadius: 5,
+    padding: 0,
     overflow: 'hidden',
-    // Focused when it opens; no focus ring around the whole card.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
   },
   header: {
     backgroundColor: '#D7D4D4',

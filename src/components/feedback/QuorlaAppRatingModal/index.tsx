@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, ScrollView, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, Text, View } from 'react-native';
 
 import { rating_image } from '@/assets/images/rating_image';
 import { showToast } from '@/platform/toast';
 import { colors } from '@/theme';
 import { Button } from '../../forms/Button';
 import { Input } from '../../forms/Input';
+import { DialogCard } from '../DialogCard';
 import { Spacer } from '../Spacer';
 import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { CANCEL_TEXT, STAR_OFF, STAR_ON, STAR_SIZE, SUBMIT_IDLE, styles } from './styles';
@@ -72,78 +73,75 @@ export function QuorlaAppRatingModal({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={() => {}}>
-      <View style={styles.veil} testID="rating-modal">
-        {/* The dialog itself takes the focus when it opens, not its first star. */}
-        <View
-          style={styles.card}
-          tabIndex={-1}
-          role="dialog"
-          aria-modal
-          aria-label="Queremos sua opinião!"
-          testID="rating-card"
-        >
-          <ScrollView contentContainerStyle={styles.content}>
-            <Text style={styles.title}>Queremos sua opinião!</Text>
-            <Image
-              source={rating_image}
-              style={styles.picture}
-              resizeMode="contain"
-              accessibilityIgnoresInvertColors
-            />
-            <Text style={styles.prompt} testID="rating-prompt">
-              {prompt}
-            </Text>
-            <View style={styles.stars}>
-              {STARS.map((star) => {
-                const on = star <= count;
-                return (
-                  <Pressable
-                    key={star}
-                    onPress={() => choose(star)}
-                    style={star > 1 ? styles.starGap : undefined}
-                    accessibilityRole="button"
-                    accessibilityLabel={`${star} ${star === 1 ? 'estrela' : 'estrelas'}`}
-                    accessibilityState={{ selected: on }}
-                    testID={`rating-star-${star}`}
-                  >
-                    <Ionicons
-                      name={on ? 'star' : 'star-outline'}
-                      size={STAR_SIZE}
-                      color={on ? STAR_ON : STAR_OFF}
-                      testID={`rating-star-${star}-${on ? 'on' : 'off'}`}
-                    />
-                  </Pressable>
-                );
-              })}
-            </View>
-            {asksForSuggestion(count) && (
-              <Input
-                placeholder="Insira sua sugestão aqui"
-                value={suggestion}
-                onChangeText={setSuggestion}
-                textColor={colors.black}
-                borderColor={SUBMIT_IDLE}
-                testID="rating-suggestion"
-              />
-            )}
-            <Button
-              type="contained"
-              text="Avaliar"
-              backgroundColor={count === 0 ? SUBMIT_IDLE : colors.accent}
-              onPress={submit}
-            />
-            <Spacer size={10} onlyHeight />
-            <Button
-              type="outline"
-              text="Agora não"
-              textColor={CANCEL_TEXT}
-              underlineText
-              onPress={cancel}
-            />
-          </ScrollView>
+    // The dialog itself takes the focus when it opens, not its first star.
+    <DialogCard
+      visible={visible}
+      label="Queremos sua opinião!"
+      focusOnOpen
+      veilStyle={styles.veil}
+      veilTestID="rating-modal"
+      cardStyle={styles.card}
+      testID="rating-card"
+    >
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.title}>Queremos sua opinião!</Text>
+        <Image
+          source={rating_image}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={styles.prompt} testID="rating-prompt">
+          {prompt}
+        </Text>
+        <View style={styles.stars}>
+          {STARS.map((star) => {
+            const on = star <= count;
+            return (
+              <Pressable
+                key={star}
+                onPress={() => choose(star)}
+                style={star > 1 ? styles.starGap : undefined}
+                accessibilityRole="button"
+                accessibilityLabel={`${star} ${star === 1 ? 'estrela' : 'estrelas'}`}
+                accessibilityState={{ selected: on }}
+                testID={`rating-star-${star}`}
+              >
+                <Ionicons
+                  name={on ? 'star' : 'star-outline'}
+                  size={STAR_SIZE}
+                  color={on ? STAR_ON : STAR_OFF}
+                  testID={`rating-star-${star}-${on ? 'on' : 'off'}`}
+                />
+              </Pressable>
+            );
+          })}
         </View>
-      </View>
-    </Modal>
+        {asksForSuggestion(count) && (
+          <Input
+            placeholder="Insira sua sugestão aqui"
+            value={suggestion}
+            onChangeText={setSuggestion}
+            textColor={colors.black}
+            borderColor={SUBMIT_IDLE}
+            testID="rating-suggestion"
+          />
+        )}
+        <Button
+          type="contained"
+          text="Avaliar"
+          backgroundColor={count === 0 ? SUBMIT_IDLE : colors.accent}
+          onPress={submit}
+        />
+        <Spacer size={10} onlyHeight />
+        <Button
+          type="outline"
+          text="Agora não"
+          textColor={CANCEL_TEXT}
+          underlineText
+          onPress={cancel}
+        />
+      </ScrollView>
+    </DialogCard>
   );
 }

@@ -10,22 +10,12 @@ export const SUBMIT_IDLE = '#96989A';
 export const CANCEL_TEXT = '#808080';
 
 export const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    backgroundColor: 'rgba(40, 40, 40, 0.85)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
+  veil: { backgroundColor: 'rgba(40, 40, 40, 0.85)' },
   card: {
-    width: '100%',
     maxWidth: 420,
     maxHeight: '90%',
-    backgroundColor: colors.white,
     borderRadius: 10,
-    // Focused when it opens; no focus ring around the whole card.
-    outlineStyle: 'solid',
-    outlineWidth: 0,
+    padding: 0,
   },
   content: {
     padding: 20,

@@ -1,9 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView } from 'react-native';
+import { ScrollView } from 'react-native';
 
+import { BackButton } from '@/components/layout/BackButton';
 import { SafeAreaView } from '@/platform/safeArea';
-import { colors } from '@/theme';
 import { CommunitySection, HowWorksSection, MainSection, TutorsSection } from './components';
 import { styles } from './styles';
 
@@ -13,14 +12,7 @@ export function QuorlaPro() {
   return (
     <SafeAreaView style={styles.page} edges={['top']} testID="screen-QuorlaPro">
       <ScrollView showsVerticalScrollIndicator={false}>
-        <Pressable
-          style={styles.back}
-          onPress={() => navigation.goBack()}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-        >
-          <Ionicons name="chevron-back" size={28} color={colors.white} />
-        </Pressable>
+        <BackButton style={styles.back} size={28} onPress={() => navigation.goBack()} />
         <MainSection />
         <HowWorksSection />
         <TutorsSection />

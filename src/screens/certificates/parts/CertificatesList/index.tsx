@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
-import { FlatList, Image, RefreshControl, Text, View } from 'react-native';
+import { FlatList, Image, RefreshControl, View } from 'react-native';
 
 import { Button } from '@/components';
+import { EmptyState } from '@/components/feedback/EmptyState';
 import { colors } from '@/theme';
 import type { CertificateRecord } from '../../certificatesTypes';
 import { styles } from './styles';
@@ -19,14 +20,14 @@ const EMPTY: CertificateRecord[] = [];
 function CertificatesEmpty({ loading }: { loading: boolean }) {
   if (loading) return null;
   return (
-    <View style={styles.empty} testID="certificates-empty">
-      <Ionicons name="ribbon-outline" size={64} color={colors.white} />
-      <Text style={styles.emptyTitle}>Nenhum certificado encontrado</Text>
-      <Text style={styles.emptyText}>
-        Continue avançando em seus cursos e, ao completá-los, seus certificados poderão ser
-        acessados por aqui
-      </Text>
-    </View>
+    <EmptyState
+      icon="ribbon-outline"
+      iconSize={64}
+      iconColor={colors.white}
+      title="Nenhum certificado encontrado"
+      text="Continue avançando em seus cursos e, ao completá-los, seus certificados poderão ser acessados por aqui"
+      testID="certificates-empty"
+    />
   );
 }
 

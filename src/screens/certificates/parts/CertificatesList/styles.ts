@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors, fonts } from '@/theme';
+import { colors } from '@/theme';
 
 export const styles = StyleSheet.create({
   list: { flexGrow: 1, paddingHorizontal: 16, paddingBottom: 32 },
@@ -13,19 +13,4 @@ export const styles = StyleSheet.create({
   },
   buttons: { flexDirection: 'row', gap: 12, marginTop: 12 },
   button: { flex: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 32 },
-  emptyTitle: {
-    color: colors.white,
-    fontFamily: fonts.semiBold,
-    fontSize: 18,
-    textAlign: 'center',
-    marginTop: 16,
-  },
-  emptyText: {
-    color: colors.light,
-    fontFamily: fonts.regular,
-    fontSize: 14,
-    textAlign: 'center',
-    marginTop: 8,
-  },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text, View } from 'react-native';
 
 import { Button } from '@/components';
+import { DialogCard } from '@/components/feedback/DialogCard';
 import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { colors } from '@/theme';
 import { DEFAULT_FILTERS, filterProgress, type CourseFilters } from '../../filters';
@@ -35,44 +36,43 @@ export function FilterModal({
   };
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onRequestClose}
-        testID="filter-modal-backdrop"
-        aria-label="Fechar filtro"
-      >
-        {/* A press inside the box is not a press on the backdrop. */}
-        <Pressable style={styles.box} onPress={() => {}} role="dialog" aria-label="Filtro">
-          <Text style={styles.title}>Filtro</Text>
-          <Text style={styles.section}>Progresso:</Text>
-          <View role="radiogroup">
-            {filterProgress.map((choice) => {
-              const isSelected = choice.id === selected;
-              return (
-                <Pressable
-                  key={choice.id}
-                  style={styles.row}
-                  role="radio"
-                  aria-checked={isSelected}
-                  aria-label={choice.name}
-                  onPress={() => setWorking((current) => ({ ...current, progress: choice.id }))}
-                >
-                  <Ionicons
-                    name={isSelected ? 'radio-button-on' : 'radio-button-off'}
-                    size={RADIO_SIZE}
-                    color={isSelected ? colors.accent : colors.white}
-                  />
-                  <Text style={styles.rowName}>{choice.name}</Text>
-                </Pressable>
-              );
-            })}
-          </View>
-          <View style={styles.apply}>
-            <Button text="Aplicar" onPress={apply} />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogCard
+      visible={isVisible}
+      onRequestClose={onRequestClose}
+      onVeilPress={onRequestClose}
+      veilLabel="Fechar filtro"
+      veilTestID="filter-modal-backdrop"
+      veilStyle={styles.backdrop}
+      label="Filtro"
+      cardStyle={styles.box}
+    >
+      <Text style={styles.title}>Filtro</Text>
+      <Text style={styles.section}>Progresso:</Text>
+      <View role="radiogroup">
+        {filterProgress.map((choice) => {
+          const isSelected = choice.id === selected;
+          return (
+            <Pressable
+              key={choice.id}
+              style={styles.row}
+              role="radio"
+              aria-checked={isSelected}
+              aria-label={choice.name}
+              onPress={() => setWorking((current) => ({ ...current, progress: choice.id }))}
+            >
+              <Ionicons
+                name={isSelected ? 'radio-button-on' : 'radio-button-off'}
+                size={RADIO_SIZE}
+                color={isSelected ? colors.accent : colors.white}
+              />
+              <Text style={styles.rowName}>{choice.name}</Text>
+            </Pressable>
+          );
+        })}
+      </View>
+      <View style={styles.apply}>
+        <Button text="Aplicar" onPress={apply} />
+      </View>
+    </DialogCard>
   );
 }

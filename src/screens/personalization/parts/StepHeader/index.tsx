@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { BackButton } from '@/components/layout/BackButton';
 import { useBackHandlerEffect } from '@/utils/hooks';
 import { styles } from './styles';
 
@@ -20,16 +19,7 @@ export function StepHeader({ title = '', onBackPress = doNothing }: StepHeaderPr
       <Text style={styles.title} numberOfLines={1}>
         {title}
       </Text>
-      <Pressable
-        onPress={onBackPress}
-        hitSlop={10}
-        style={styles.back}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="step-back"
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.white} />
-      </Pressable>
+      <BackButton onPress={onBackPress} style={styles.back} testID="step-back" />
     </View>
   );
 }

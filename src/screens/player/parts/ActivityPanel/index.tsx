@@ -2,6 +2,7 @@ import Ionicons from '@expo/vector-icons/Ionicons';
 import type { ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 
+import { BackButton } from '@/components/layout/BackButton';
 import { colors } from '@/theme';
 import { styles } from './styles';
 
@@ -32,14 +33,7 @@ export function ActivityPanel({
   return (
     <View style={styles.container} testID={testID}>
       <View style={styles.topRow}>
-        <Pressable
-          onPress={() => onExitPlayer?.()}
-          accessibilityRole="button"
-          accessibilityLabel="Voltar"
-          testID={`${testID}-exit`}
-        >
-          <Ionicons name="chevron-back" size={28} color={colors.white} />
-        </Pressable>
+        <BackButton onPress={onExitPlayer} size={28} testID={`${testID}-exit`} />
       </View>
       <View style={styles.middleRow}>
         <Pressable

@@ -1,8 +1,8 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Image, Modal, Pressable, Text } from 'react-native';
+import { Image, Text } from 'react-native';
 
 import { certificate } from '@/assets/images/certificate';
+import { DialogCard } from '@/components/feedback/DialogCard';
 import { Button } from '@/components/forms/Button';
 import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { colors } from '@/theme';
@@ -32,38 +32,28 @@ export function CertificateModal({ visible, onSubmit, onRequestClose }: Certific
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onRequestClose}>
-      <Pressable
-        style={styles.backdrop}
-        onPress={onRequestClose}
-        accessibilityLabel="Fechar oferta do certificado"
-        testID="certificate-backdrop"
-      >
-        {/* A press on the card stays on the card. */}
-        <Pressable style={styles.card} onPress={() => undefined} testID="certificate-modal">
-          <Pressable
-            style={styles.close}
-            onPress={onRequestClose}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="certificate-close"
-          >
-            <Ionicons name="close" size={24} color={colors.background} />
-          </Pressable>
-          <Text style={styles.title}>Parabéns!</Text>
-          <Text style={styles.text}>{CERTIFICATE_OFFER_TEXT}</Text>
-          <Button
-            text="Acessar certificados"
-            backgroundColor={colors.accent}
-            borderColor={colors.accent}
-            loading={loading}
-            onPress={() => void submit()}
-            LeftIcon={<Image source={certificate} style={styles.picture} />}
-            iconSize={18}
-            testID="certificate-submit"
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <DialogCard
+      visible={visible}
+      onRequestClose={onRequestClose}
+      onVeilPress={onRequestClose}
+      veilLabel="Fechar oferta do certificado"
+      veilTestID="certificate-backdrop"
+      onClosePress={onRequestClose}
+      closeTestID="certificate-close"
+      testID="certificate-modal"
+    >
+      <Text style={styles.title}>Parabéns!</Text>
+      <Text style={styles.text}>{CERTIFICATE_OFFER_TEXT}</Text>
+      <Button
+        text="Acessar certificados"
+        backgroundColor={colors.accent}
+        borderColor={colors.accent}
+        loading={loading}
+        onPress={() => void submit()}
+        LeftIcon={<Image source={certificate} style={styles.picture} />}
+        iconSize={18}
+        testID="certificate-submit"
+      />
+    </DialogCard>
   );
 }

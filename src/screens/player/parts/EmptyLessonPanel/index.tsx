@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, View } from 'react-native';
+import { View } from 'react-native';
 
-import { colors } from '@/theme';
+import { BackButton } from '@/components/layout/BackButton';
 import { styles } from './styles';
 
 export interface EmptyLessonPanelProps {
@@ -12,14 +11,7 @@ export interface EmptyLessonPanelProps {
 export function EmptyLessonPanel({ onExitPlayer }: EmptyLessonPanelProps) {
   return (
     <View style={styles.container} testID="empty-lesson-panel">
-      <Pressable
-        onPress={() => onExitPlayer?.()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="empty-lesson-exit"
-      >
-        <Ionicons name="chevron-back" size={28} color={colors.white} />
-      </Pressable>
+      <BackButton onPress={onExitPlayer} size={28} testID="empty-lesson-exit" />
     </View>
   );
 }

@@ -1,7 +1,6 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
-import { colors } from '@/theme';
+import { BackButton } from '@/components/layout/BackButton';
 import { styles } from './styles';
 
 export const OFFLINE_LESSON_TEXT =
@@ -15,14 +14,7 @@ export interface OfflineLessonNoticeProps {
 export function OfflineLessonNotice({ onExitPlayer }: OfflineLessonNoticeProps) {
   return (
     <View style={styles.container} testID="offline-lesson-notice">
-      <Pressable
-        onPress={() => onExitPlayer?.()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="offline-lesson-exit"
-      >
-        <Ionicons name="chevron-back" size={28} color={colors.white} />
-      </Pressable>
+      <BackButton onPress={onExitPlayer} size={28} testID="offline-lesson-exit" />
       <View style={styles.body}>
         <Text style={styles.text}>{OFFLINE_LESSON_TEXT}</Text>
       </View>

@@ -1,8 +1,4 @@
-import Ionicons from '@expo/vector-icons/Ionicons';
-import { Pressable, Text, View } from 'react-native';
-
-import { colors } from '@/theme';
-import { CHEVRON_SIZE, styles } from './styles';
+import { ScreenHeader } from '@/components/layout/ScreenHeader';
 
 export interface PreferencesHeaderProps {
   onBackPress?: () => void;
@@ -10,18 +6,6 @@ export interface PreferencesHeaderProps {
 
 export function PreferencesHeader({ onBackPress }: PreferencesHeaderProps) {
   return (
-    <View style={styles.container}>
-      <Pressable
-        onPress={() => onBackPress?.()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        testID="preferences-back"
-        hitSlop={8}
-      >
-        <Ionicons name="chevron-back" size={CHEVRON_SIZE} color={colors.white} />
-      </Pressable>
-      <Text style={styles.title}>Preferências</Text>
-      <View style={styles.filler} />
-    </View>
+    <ScreenHeader title="Preferências" onBackPress={onBackPress} backTestID="preferences-back" />
   );
 }

@@ -3,10 +3,5 @@ import { StyleSheet } from 'react-native';
 import { colors } from '@/theme';
 
 export const styles = StyleSheet.create({
-  bar: {
-    height: 50,
-    backgroundColor: colors.background,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-  },
+  bar: { height: 50, backgroundColor: colors.background, paddingHorizontal: 12 },
 });

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, Text, View } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { Button } from '@/components/forms/Button';
+import { BackButton } from '@/components/layout/BackButton';
 import { SafeAreaView } from '@/platform/safeArea';
 import { colors } from '@/theme';
 import { styles } from './styles';
@@ -14,14 +15,7 @@ export default function ErrorView({ onReloadPress }: { onReloadPress?: () => voi
   const navigation = useNavigation();
   return (
     <SafeAreaView style={styles.safeArea} testID="mba-error">
-      <Pressable
-        style={styles.back}
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.white} />
-      </Pressable>
+      <BackButton style={styles.back} onPress={() => navigation.goBack()} />
       <View style={styles.fill}>
         <Text style={styles.text}>{MBA_ERROR_TEXT}</Text>
         <Button

@@ -1,8 +1,9 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Image, Pressable, Text, View } from 'react-native';
+import { Image, Text, View } from 'react-native';
 
+import { BackButton } from '@/components/layout/BackButton';
 import type { AppTabParamList } from '@/app/navigation/types';
 import { Button } from '@/components/forms/Button';
 import { fixedPicture } from '@/services/catalogue/sales';
@@ -46,14 +47,7 @@ export default function SummarySection({
   };
   return (
     <View style={styles.band}>
-      <Pressable
-        onPress={() => navigation.goBack()}
-        accessibilityRole="button"
-        accessibilityLabel="Voltar"
-        hitSlop={12}
-      >
-        <Ionicons name="chevron-back" size={24} color={colors.white} />
-      </Pressable>
+      <BackButton onPress={() => navigation.goBack()} />
       <Text style={styles.overTitle}>MBA em</Text>
       <View style={styles.nameRow}>
         <Text style={styles.name}>{name}</Text>

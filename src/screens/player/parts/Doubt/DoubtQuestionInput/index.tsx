@@ -1,6 +1,7 @@
-import { TextInput, View } from 'react-native';
+import { View } from 'react-native';
 
 import { Button } from '@/components';
+import { TextArea } from '@/components/forms/TextArea';
 import { showToast } from '@/platform/toast';
 import { colors } from '@/theme';
 import { DISABLED_BACKGROUND, DISABLED_LABEL, styles } from './styles';
@@ -21,14 +22,11 @@ export function DoubtQuestionInput({
   const empty = value === '';
   return (
     <View>
-      <TextInput
-        style={styles.field}
-        multiline
+      <TextArea
         value={value}
         onChangeText={onChangeText}
         placeholder="Escreva sua dúvida"
         placeholderTextColor={colors.white}
-        textAlignVertical="top"
         testID="doubt-question"
       />
       <View style={styles.button}>

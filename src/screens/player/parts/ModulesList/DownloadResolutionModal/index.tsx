@@ -1,7 +1,8 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
+import { DialogCard } from '@/components/feedback/DialogCard';
 import { Button } from '@/components/forms/Button';
 import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { colors } from '@/theme';
@@ -37,52 +38,47 @@ export function DownloadResolutionModal({
   useBackHandlerEffect(close, visible);
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.backdrop}>
-        <View style={styles.card} role="dialog" aria-modal testID="download-resolution-modal">
+    <DialogCard
+      visible={visible}
+      onRequestClose={close}
+      onClosePress={close}
+      closeColor={colors.white}
+      closeTestID="download-resolution-close"
+      cardStyle={styles.card}
+      testID="download-resolution-modal"
+    >
+      <Text style={styles.title}>Selecione uma resolução para baixar a lição</Text>
+      {downloadableVideoFormats.map((format) => {
+        const checked = format.vimeoName === chosen.vimeoName;
+        return (
           <Pressable
-            style={styles.close}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel="Fechar"
-            testID="download-resolution-close"
+            key={format.vimeoName}
+            style={styles.option}
+            onPress={() => setChosen(format)}
+            role="radio"
+            aria-checked={checked}
+            accessibilityLabel={format.presentationName}
+            testID={`download-resolution-${format.vimeoName}`}
           >
-            <Ionicons name="close" size={24} color={colors.white} />
+            <Text style={styles.optionText}>{format.presentationName}</Text>
+            <Ionicons
+              name="checkmark"
+              size={20}
+              color={checked ? colors.accent : colors.transparent}
+            />
           </Pressable>
-          <Text style={styles.title}>Selecione uma resolução para baixar a lição</Text>
-          {downloadableVideoFormats.map((format) => {
-            const checked = format.vimeoName === chosen.vimeoName;
-            return (
-              <Pressable
-                key={format.vimeoName}
-                style={styles.option}
-                onPress={() => setChosen(format)}
-                role="radio"
-                aria-checked={checked}
-                accessibilityLabel={format.presentationName}
-                testID={`download-resolution-${format.vimeoName}`}
-              >
-                <Text style={styles.optionText}>{format.presentationName}</Text>
-                <Ionicons
-                  name="checkmark"
-                  size={20}
-                  color={checked ? colors.accent : colors.transparent}
-                />
-              </Pressable>
-            );
-          })}
-          <Text style={styles.note}>{RESOLUTION_NOTE}</Text>
-          <Button
-            text="Confirmar"
-            onPress={() => {
-              const format = chosen;
-              setChosen(DEFAULT_FORMAT);
-              onConfirmResolution(format);
-            }}
-            testID="download-resolution-confirm"
-          />
-        </View>
-      </View>
-    </Modal>
+        );
+      })}
+      <Text style={styles.note}>{RESOLUTION_NOTE}</Text>
+      <Button
+        text="Confirmar"
+        onPress={() => {
+          const format = chosen;
+          setChosen(DEFAULT_FORMAT);
+          onConfirmResolution(format);
+        }}
+        testID="download-resolution-confirm"
+      />
+    </DialogCard>
   );
 }

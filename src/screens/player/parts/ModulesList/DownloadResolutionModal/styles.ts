@@ -3,21 +3,7 @@ import { StyleSheet } from 'react-native';
 import { colors, fonts } from '@/theme';
 
 export const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    backgroundColor: colors.backdrop,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 24,
-  },
-  card: {
-    width: '100%',
-    maxWidth: 360,
-    backgroundColor: colors.background,
-    borderRadius: 12,
-    padding: 20,
-  },
-  close: { alignSelf: 'flex-end' },
+  card: { backgroundColor: colors.background },
   title: {
     color: colors.white,
     fontFamily: fonts.semiBold,

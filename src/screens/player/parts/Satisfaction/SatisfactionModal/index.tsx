@@ -1,12 +1,13 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { useState } from 'react';
-import { ScrollView, Text, TextInput, View } from 'react-native';
+import { ScrollView, Text, View } from 'react-native';
 
 import { Button, SlideUpSheet } from '@/components';
+import { TEXT_AREA_GREY, TextArea } from '@/components/forms/TextArea';
 import { colors } from '@/theme';
 import { ScoreScale } from '../ScoreScale';
 import type { LastAnswer } from '../types';
-import { FIELD_GREY, styles } from './styles';
+import { styles } from './styles';
 
 export interface SatisfactionModalProps {
   lastAnswer?: LastAnswer;
@@ -65,14 +66,11 @@ export function SatisfactionModal({
           Seria ótimo se nos contasse o que poderiamos ter feito diferente. Por favor, fique a
           vontade para detalhar sua sugestão ou oportunidade de melhoria abaixo:
         </Text>
-        <TextInput
-          style={styles.field}
-          multiline
+        <TextArea
           value={text}
           onChangeText={setText}
           placeholder="Escreva sua sugestão aqui"
-          placeholderTextColor={FIELD_GREY}
-          textAlignVertical="top"
+          placeholderTextColor={TEXT_AREA_GREY}
           testID="satisfaction-text"
         />
         <View style={styles.send}>

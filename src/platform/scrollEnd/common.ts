@@ -1,6 +1,8 @@
+// What the phone and the browser implementations share.
+import { useEffect, useRef, type RefObject } from 'react';
 import type { NativeScrollEvent } from 'react-native';
 
-import type { ScrollEndMetrics } from './types';
+import type { ScrollEndHandler, ScrollEndMetrics } from './types';
 
 /** How long a list in the browser must stay still before its swipe counts as ended. */
 export const SCROLL_SETTLE_MS = 150;
@@ -23,4 +25,13 @@ export function scrollMetricsOf(event: Partial<NativeScrollEvent> | undefined): 
       height: num(event?.contentSize?.height),
     },
   };
+}
+
+/** The handler of the latest render, read when the scroll ends. */
+export function useLatestHandler(onScrollEnd: ScrollEndHandler): RefObject<ScrollEndHandler> {
+  const handler = useRef(onScrollEnd);
+  useEffect(() => {
+    handler.current = onScrollEnd;
+  }, [onScrollEnd]);
+  return handler;
 }
