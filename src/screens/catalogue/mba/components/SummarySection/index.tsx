@@ -3,7 +3,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Pressable, Text, View } from 'react-native';
 
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { Button } from '@/components/forms/Button';
 import { fixedPicture } from '@/services/catalogue/sales';
 import { colors } from '@/theme';
