@@ -1,4 +1,4 @@
-import { getUser } from '@/services/session/savedUser';
+import { getUser } from '../session/savedUser';
 import { apiClient } from './apiClient';
 
 export const LEAD_EVENT_PATH = '/rd/general';
