@@ -1,19 +1,10 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, Paths } from 'expo-file-system';
 
 import { fileSystem, getPlayableUri } from '../index';
 import { currentPath } from '../phone.native';
+import { DOCUMENTS, emptyDocumentsBeforeEach, writeFile } from './phoneDocuments';
 
-const DOCUMENTS = '/mock/document';
-
-async function writeFile(path: string, size: number) {
-  const file = new File(`file://${path}`);
-  file.create({ intermediates: true, overwrite: true });
-  await file.write(new Uint8Array(size));
-}
-
-beforeEach(() => {
-  for (const entry of Paths.document.list()) entry.delete();
-});
+emptyDocumentsBeforeEach();
 
 describe('the phone file system', () => {
   it('is the documents folder of the app, as a path', () => {

@@ -1,21 +1,14 @@
-import { File, Paths } from 'expo-file-system';
-
 import { createFakeDownloader } from '@/platform/backgroundDownloader/fake';
 import { fileSystem } from '@/platform/files';
+import {
+  DOCUMENTS,
+  emptyDocumentsBeforeEach,
+  writeFile,
+} from '@/platform/files/__tests__/phoneDocuments';
 import { DownloadManager } from '../DownloadManager';
 
 // The download manager over the phone file system (expo-file-system's mock).
-const DOCUMENTS = '/mock/document';
-
-async function writeFile(path: string, size: number) {
-  const file = new File(`file://${path}`);
-  file.create({ intermediates: true, overwrite: true });
-  await file.write(new Uint8Array(size));
-}
-
-beforeEach(() => {
-  for (const entry of Paths.document.list()) entry.delete();
-});
+emptyDocumentsBeforeEach();
 
 describe('the download manager on the phone file system', () => {
   it("removes the older version's download folder at sign-in and leaves the learner's files", async () => {
