@@ -2,6 +2,29 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const eslintPluginPrettierRecommended = require('eslint-plugin-prettier/recommended');
 
+// The floors of src, highest first. A module imports its own floor or a lower one, never a
+// higher one; this holds for tests too (a test lives on the floor of what it tests).
+const FLOORS = [
+  ['app'],
+  ['screens'],
+  ['components'],
+  ['services'],
+  ['store'],
+  ['platform'],
+  ['utils', 'config', 'theme'],
+  ['assets'],
+];
+const FLOOR_NAMES = FLOORS.map((floor) => floor.join(', ')).join(' > ');
+const floorZones = FLOORS.flatMap((floor, index) =>
+  floor.map((folder) => ({
+    target: `./src/${folder}`,
+    from: FLOORS.slice(0, index)
+      .flat()
+      .map((above) => `./src/${above}`),
+    message: `src/${folder} may not import a higher floor (${FLOOR_NAMES}).`,
+  })),
+).filter((zone) => zone.from.length > 0);
+
 module.exports = defineConfig([
   expoConfig,
   eslintPluginPrettierRecommended,
@@ -19,7 +42,16 @@ module.exports = defineConfig([
     ],
   },
   {
+    settings: {
+      // The `@/` alias (src) is read from tsconfig.json's paths.
+      'import/resolver': { typescript: { project: './tsconfig.json' }, node: true },
+    },
     rules: {
+      // A wrong path, `@/` ones included, fails lint.
+      'import/no-unresolved': 'error',
+      'import/no-restricted-paths': ['error', { zones: floorZones }],
+      // Import cycles are checked by tools/scripts/__tests__/importGraph.test.ts (Jest): it
+      // sees type-only imports, which import/no-cycle skips, in a fraction of its time.
       // The barrel pulls every icon set's glyph map and font into the bundle.
       'no-restricted-imports': [
         'error',
@@ -38,6 +70,7 @@ module.exports = defineConfig([
     // The kit's index brings every kit component along: imported by the start-up path it
     // lands in the start-up bundle, and imported by two lazy chunks it lands in the shared
     // chunk that the start page loads too. These modules take each component by its path.
+    // The rule's options given here replace the ones above for these files: the floors again.
     files: ['src/app/**/*.{ts,tsx}', 'src/screens/auth/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
@@ -45,6 +78,7 @@ module.exports = defineConfig([
         'error',
         {
           zones: [
+            ...floorZones,
             {
               target: ['./src/app', './src/screens/auth'],
               from: [

@@ -3,7 +3,7 @@ import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 import type { AnyAction } from './anyAction';
 import type { AuthState } from './auth/types';
 import type { LegacyStoreSlices } from './inert';
-import type { NetworkState } from './network';
+import type { NetworkState } from './network/types';
 import type { OfflineState } from './offline/types';
 import type { PreferencesState } from './preferences/types';
 

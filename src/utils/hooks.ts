@@ -97,9 +97,6 @@ export function useAnimatedOpacity({
   return { animatedOpacity, startOpacityAnimation, stopOpacityAnimation };
 }
 
-/** While the calling component is mounted, the hardware back button runs `handler`. */
-export { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
-
 /** A ref to the latest value, updated after each commit: for event handlers and effects. */
 export function useLatestRef<T>(value: T) {
   const ref = useRef(value);

@@ -6,5 +6,4 @@ export * from './utilities';
 export * from './date';
 export * from './html';
 export * from './hooks';
-export * from './session';
 export type * from './id';

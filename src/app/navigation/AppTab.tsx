@@ -4,7 +4,7 @@ import { keepMainTab } from './keepMainTab';
 import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { ScreenIndex } from './ScreenIndex';
-import type { AppTabParamList } from './types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 
 const Stack = createNativeStackNavigator<AppTabParamList>();
 

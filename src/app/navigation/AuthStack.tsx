@@ -1,7 +1,7 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
 import { ScreenIndex } from './ScreenIndex';
-import type { AuthStackParamList } from './types';
+import type { AuthStackParamList } from '@/screens/navigation/routes';
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

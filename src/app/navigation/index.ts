@@ -6,4 +6,3 @@ export { navigationRef } from './navigationRef';
 export { ScreenIndex } from './ScreenIndex';
 export { createScreenViewTracker, screenNameOf } from './screenViews';
 export type { TabOptions } from './tabOptions';
-export type * from './types';

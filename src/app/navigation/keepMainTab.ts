@@ -5,7 +5,7 @@ import type {
   StackNavigationState,
 } from '@react-navigation/native';
 
-import type { MainTabParamList } from './types';
+import type { MainTabParamList } from '@/screens/navigation/routes';
 
 type PartialRoute = { key?: string; name: string; params?: object; state?: unknown };
 type NavigatePayload = { name?: string; params?: object; merge?: boolean; pop?: boolean };

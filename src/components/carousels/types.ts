@@ -1,21 +1,5 @@
-import type { Id } from '@/utils/id';
-
-/** One cover of a course carousel. */
-export interface CarouselCourse {
-  id: Id;
-  /** The course's page slug or address. */
-  url?: string;
-  title?: string;
-  /** Address of the cover picture; a course without one is not drawn. */
-  imageUrl?: string | null;
-}
-
-/** What a press on a course carousel reports. */
-export interface CoursePress {
-  courseId: Id;
-  courseUrl?: string;
-  title?: string;
-}
+// The course shapes are the catalogue service's: it reads them from the API's replies.
+export type { CarouselCourse, CoursePress } from '@/services/catalogue/types';
 
 /** One campaign of GET "/current-campaign". */
 export interface Campaign {

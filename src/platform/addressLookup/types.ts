@@ -26,3 +26,15 @@ export interface AddressLookupService {
   /** The names of a state's municipalities, in the service's order (by name). */
   listMunicipalities(uf: string): Promise<string[]>;
 }
+
+/**
+ * What the HTTP services need of an HTTP client: a GET of a full address whose reply body
+ * must be of the shape `expect` names (another shape is the request's failure). The app
+ * hands in its API client, which sends no token to these addresses.
+ */
+export interface AddressLookupHttp {
+  get<T>(
+    url: string,
+    options: { expect: 'list' | ((body: unknown) => boolean) },
+  ): Promise<{ data: T }>;
+}

@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { RefreshControl } from 'react-native';
 
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { config } from '@/config';
 import { showAlert } from '@/platform/alerts';
 import { openExternalUrl, supportChatUrl } from '@/platform/linking';

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { selectToken, selectUserId } from '@/store/auth';
 import { useAppSelector } from '@/store/hooks';
 import { fetchCoinsRanking, type CoinsRankingResult } from './fetchCoinsRanking';

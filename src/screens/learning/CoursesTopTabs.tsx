@@ -1,6 +1,6 @@
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 
-import type { CoursesTopTabsParamList } from '@/app/navigation/types';
+import type { CoursesTopTabsParamList } from '@/screens/navigation/routes';
 import { SafeAreaView } from '@/platform/safeArea';
 import { AppRatingPrompt } from './AppRatingPrompt';
 import { ACTIVE_TINT, INACTIVE_TINT, styles } from './CoursesTopTabs.styles';

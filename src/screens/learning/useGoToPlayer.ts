@@ -1,8 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import { useCallback, useState } from 'react';
 
+import { getUser } from '@/services/session/savedUser';
 import type { Id } from '@/utils/id';
-import { getUser } from '@/utils';
 import { hasExpired } from './rules';
 
 export interface GoToPlayerArgs {

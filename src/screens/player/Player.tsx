@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-import type { AppTabParamList, PlayerRouteParams } from '@/app/navigation/types';
+import type { AppTabParamList, PlayerRouteParams } from '@/screens/navigation/routes';
 import { setScreenOrientation } from '@/platform/orientation';
 import { showToast } from '@/platform/toast';
 import { useAPIWithToken } from '@/services/api';

@@ -6,7 +6,7 @@ import { messageOf, serverAnswerOf } from '@/services/api';
 import { logout, updateSavedPerson } from '@/services/session';
 import { selectToken } from '@/store/auth';
 import { useAppDispatch, useAppSelector } from '@/store/hooks';
-import { getUser } from '@/utils/session';
+import { getUser } from '@/services/session/savedUser';
 import {
   accountInfoOf,
   accountInfoOfSaved,

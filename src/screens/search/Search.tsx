@@ -13,7 +13,7 @@ import {
 import { useContentPress } from '@/services/contentOpener';
 import { useAppSelector } from '@/store/hooks';
 import { selectHasConnection } from '@/store/network';
-import { useBackHandlerEffect } from '@/utils/hooks';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { SEARCH_INDICATIONS } from '@/utils/tables';
 import { allPromisesSettled } from '@/utils/utilities';
 import {

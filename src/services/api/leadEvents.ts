@@ -1,4 +1,4 @@
-import { getUser } from '@/utils/session';
+import { getUser } from '../session/savedUser';
 import { apiClient } from './apiClient';
 
 export const LEAD_EVENT_PATH = '/rd/general';

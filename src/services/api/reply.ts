@@ -1,31 +1,19 @@
 // Reading what the API sends: the shape a reply must have, and the one rule for the entries
 // of every list. A reply of another shape is the request's failure; a list entry of another
-// shape is left out, never drawn.
+// shape is left out, never drawn. The readers of plain values and of lists live in utils
+// (the platform layer reads replies too) and are re-exported here.
+import { isRecord, readList, type EntryReader } from '@/utils/replyReaders';
 import { unexpectedReply } from './errors';
 
-/** A JSON object (not null, not a list). */
-export type ReplyRecord = Record<string, unknown>;
-
-export function isRecord(value: unknown): value is ReplyRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
-/** An id as the API sends one: a finite number or a non-empty text. */
-export function isId(value: unknown): value is number | string {
-  return (
-    (typeof value === 'number' && Number.isFinite(value)) ||
-    (typeof value === 'string' && value !== '')
-  );
-}
-
-export function isText(value: unknown): value is string {
-  return typeof value === 'string';
-}
-
-/** A text with something in it. */
-export function isFilledText(value: unknown): value is string {
-  return typeof value === 'string' && value !== '';
-}
+export {
+  isFilledText,
+  isId,
+  isRecord,
+  isText,
+  readList,
+  type EntryReader,
+  type ReplyRecord,
+} from '@/utils/replyReaders';
 
 /**
  * The shape a request expects its reply body to have:
@@ -77,9 +65,6 @@ export function checkReplyShape(body: unknown, shape: ReplyShape | undefined): v
   }
 }
 
-/** Reads one entry of a list; null leaves the entry out. Called only with objects. */
-export type EntryReader<T> = (entry: ReplyRecord) => T | null;
-
 type FieldGuards = Record<string, (value: unknown) => boolean>;
 
 /**
@@ -91,32 +76,6 @@ type FieldGuards = Record<string, (value: unknown) => boolean>;
 export function entryWith<T>(guards: FieldGuards): EntryReader<T> {
   const fields = Object.entries(guards);
   return (entry) => (fields.every(([key, guard]) => guard(entry[key])) ? (entry as T) : null);
-}
-
-// The lists already reported, so that a list read again on every render is logged once.
-const reported = new WeakSet<object>();
-
-/**
- * The one mapping rule of the lists the app reads from the API: each entry that is an
- * object goes through `readEntry`; an entry that is not an object, or that the reader turns
- * down, is left out, and the list's leavings are logged once under `tag`. A value that is
- * not a list gives an empty list (the request's own shape check says whether that is a
- * failure).
- */
-export function readList<T>(list: unknown, readEntry: EntryReader<T>, tag: string): T[] {
-  if (!Array.isArray(list)) return [];
-  const kept: T[] = [];
-  let leftOut = 0;
-  for (const entry of list as unknown[]) {
-    const read = isRecord(entry) ? readEntry(entry) : null;
-    if (read == null) leftOut += 1;
-    else kept.push(read);
-  }
-  if (leftOut > 0 && !reported.has(list)) {
-    reported.add(list);
-    console.log(tag, `${leftOut} of ${list.length} entries left out: not of the expected shape`);
-  }
-  return kept;
 }
 
 /** `readList` of the field named `key` of an object reply (none when it is not a list). */

@@ -1,4 +1,3 @@
-import type { CarouselCourse } from '@/components';
 import { config } from '@/config';
 import {
   apiClient,
@@ -10,7 +9,14 @@ import {
   readList,
   readListField,
 } from '../api';
-import type { FormationSummary, FreeCourse, OfferArea, OfferCarousel, OfferItem } from './types';
+import type {
+  CarouselCourse,
+  FormationSummary,
+  FreeCourse,
+  OfferArea,
+  OfferCarousel,
+  OfferItem,
+} from './types';
 
 // The entries each catalogue list needs: an id to key and press it, and what it shows.
 /** A chip or a formation of Search's list: its id and its name. */

@@ -1,4 +1,6 @@
 export type {
+  CarouselCourse,
+  CoursePress,
   CoursePressInfo,
   FormationSummary,
   FreeCourse,

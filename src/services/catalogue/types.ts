@@ -1,5 +1,21 @@
-import type { CoursePress } from '@/components';
 import type { Id } from '@/utils/id';
+
+/** One cover of a course carousel. */
+export interface CarouselCourse {
+  id: Id;
+  /** The course's page slug or address. */
+  url?: string;
+  title?: string;
+  /** Address of the cover picture; a course without one is not drawn. */
+  imageUrl?: string | null;
+}
+
+/** What a press on a course carousel reports. */
+export interface CoursePress {
+  courseId: Id;
+  courseUrl?: string;
+  title?: string;
+}
 
 /** What every catalogue carousel hands to its press callback. */
 export type CoursePressInfo = CoursePress;

@@ -2,10 +2,9 @@ import type { ConnectivityService, Unsubscribe } from '@/platform/connectivity';
 import { connectivity } from '@/platform/connectivity';
 import type { AnyAction } from '../anyAction';
 import type { AppThunk, RootState } from '../types';
+import type { NetworkState } from './types';
 
-export interface NetworkState {
-  hasConnection: boolean;
-}
+export type { NetworkState } from './types';
 
 export const CHANGE_NETWORK_STATUS = 'network/CHANGE_NETWORK_STATUS';
 

@@ -2,8 +2,7 @@ import { act, renderHook } from '@testing-library/react';
 
 import { Animated } from 'react-native';
 
-import { pressBack, resetBackHandler } from '@/platform/backHandler';
-import { useAnimatedOpacity, useBackHandlerEffect, useDimensions } from '..';
+import { useAnimatedOpacity, useDimensions } from '..';
 
 function resizeWindow(width: number, height: number) {
   Object.defineProperty(window, 'innerWidth', { configurable: true, value: width });
@@ -106,23 +105,5 @@ describe('useAnimatedOpacity', () => {
     const value = result.current.animatedOpacity;
     rerender({});
     expect(result.current.animatedOpacity).toBe(value);
-  });
-});
-
-describe('useBackHandlerEffect', () => {
-  afterEach(() => resetBackHandler());
-
-  it('runs the handler on a back press while mounted, and not after', () => {
-    const handler = jest.fn();
-    const { unmount } = renderHook(() => useBackHandlerEffect(handler));
-    act(() => {
-      expect(pressBack()).toBe(true);
-    });
-    expect(handler).toHaveBeenCalledTimes(1);
-    unmount();
-    act(() => {
-      pressBack();
-    });
-    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

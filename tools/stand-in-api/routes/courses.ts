@@ -3,8 +3,8 @@
 // in-company flag and certificates. Other route modules reuse the enrolment check and the
 // progress store exported here.
 import { ok, status, type Reply, type Request, type Router } from '../http.ts';
+import { isProgrammeId, programmeCertificate } from '../programmeCertificates.ts';
 import { loadFixture, onReset, sessionOf, type Session } from '../state.ts';
-import { isProgrammeId, programmeCertificate } from './programmes.ts';
 
 export interface FixtureLesson {
   id: number;

@@ -1,9 +1,9 @@
 // The learner's formations: the list of 'Meus Cursos' and a formation's detail. The
 // certificates of complete formations are answered through GET "/certificate/:id".
+import { coverFor } from '../covers.ts';
 import { ok, status, type Router } from '../http.ts';
 import { loadFixture, onReset } from '../state.ts';
 import { withSession } from './courses.ts';
-import { coverFor } from './learning.ts';
 
 type Entry = Record<string, unknown>;
 

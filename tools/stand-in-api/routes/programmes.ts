@@ -1,8 +1,8 @@
-// The learner's MBA programmes: the list, a programme's detail, the frozen-programme check,
-// and the certificates of complete programmes (answered through GET "/certificate/:id").
+// The learner's MBA programmes: the list, a programme's detail and the frozen-programme check.
+// Their certificates are in programmeCertificates.ts.
+import { coverFor } from '../covers.ts';
 import { ok, status, type Router } from '../http.ts';
 import { loadFixture, onReset, sessionOf } from '../state.ts';
-import { coverFor } from './learning.ts';
 
 type Entry = Record<string, unknown>;
 
@@ -12,42 +12,14 @@ interface MbasFixture {
   blocked: { personId: number; courseID: number }[];
 }
 
-interface ProgrammeCertificatesFixture {
-  programmes: { personId: number; programmeId: number; kind: string; complete: boolean }[];
-}
-
 let mbas: MbasFixture = { lists: {}, details: {}, blocked: [] };
-let programmes: ProgrammeCertificatesFixture['programmes'] = [];
 
 onReset(() => {
   mbas = loadFixture<MbasFixture>('learning/mbas.json');
-  programmes = loadFixture<ProgrammeCertificatesFixture>(
-    'learning/programme-certificates.json',
-  ).programmes;
 });
 
 const UNAUTHORIZED = { message: 'Não autorizado' };
 const FORBIDDEN = { message: 'Acesso negado' };
-
-const programmeCertificateUrl = (programmeId: number, personId: number) =>
-  `https://certificados.exemplo.com.br/programas/${programmeId}/${personId}`;
-
-/** Whether `id` names a programme of the fixture (of any learner). */
-export function isProgrammeId(id: unknown): boolean {
-  return programmes.some((entry) => String(entry.programmeId) === String(id));
-}
-
-/**
- * The certificate of a programme: its address for a complete programme of the learner (the
- * same address at every request); null for any other programme.
- */
-export function programmeCertificate(personId: number, id: unknown): { url: string } | null {
-  const entry = programmes.find(
-    (candidate) => candidate.personId === personId && String(candidate.programmeId) === String(id),
-  );
-  if (!entry || !entry.complete) return null;
-  return { url: programmeCertificateUrl(entry.programmeId, personId) };
-}
 
 function withCovers(detail: Entry): Entry {
   if (!Array.isArray(detail.modules)) return { ...detail };

@@ -1,9 +1,9 @@
 // The learning trails that the consultants put together for a learner, with the contact
 // for a trail request.
+import { coverFor } from '../covers.ts';
 import { ok, status, type Router } from '../http.ts';
 import { loadFixture, onReset } from '../state.ts';
 import { isRecord, withSession } from './courses.ts';
-import { coverFor } from './learning.ts';
 
 type Entry = Record<string, unknown>;
 

@@ -5,7 +5,7 @@ import { useNotifications } from '@/services/notifications';
 import { BottomTabBar } from '../BottomTabBar';
 import { ScreenIndex } from '../ScreenIndex';
 import type { TabOptions } from '../tabOptions';
-import type { MainTabParamList } from '../types';
+import type { MainTabParamList } from '@/screens/navigation/routes';
 import { styles } from './styles';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();

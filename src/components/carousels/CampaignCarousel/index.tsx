@@ -5,7 +5,7 @@ import { openExternalUrl } from '@/platform/linking';
 import { useScrollEnd, type ScrollEndEvent } from '@/platform/scrollEnd';
 import { useApi } from '@/services/api';
 import { useDimensions } from '@/utils/hooks';
-import { getUser } from '@/utils/session';
+import { getUser } from '@/services/session/savedUser';
 import { pageOfOffset } from '../paging';
 import type { Campaign } from '../types';
 import { shownCampaigns } from './campaigns';

@@ -4,7 +4,7 @@ import { CampaignCarousel, type Campaign } from '..';
 import { openedUrls, resetOpenedUrls } from '@/platform/linking';
 import { SCROLL_SETTLE_MS } from '@/platform/scrollEnd';
 import { useApi, type ApiHookState } from '@/services/api';
-import { getUser } from '@/utils/session';
+import { getUser } from '@/services/session/savedUser';
 import {
   getComponentByTestId,
   queryAllByTestId,
@@ -17,7 +17,7 @@ jest.mock('@/services/api', () => ({
   ...jest.requireActual('@/services/api'),
   useApi: jest.fn(),
 }));
-jest.mock('@/utils/session', () => ({ getUser: jest.fn() }));
+jest.mock('@/services/session/savedUser', () => ({ getUser: jest.fn() }));
 jest.mock('@/utils/hooks', () => ({
   ...jest.requireActual('@/utils/hooks'),
   useDimensions: () => ({ screen: { width: 390, height: 844 } }),

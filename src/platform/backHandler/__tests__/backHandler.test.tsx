@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render, renderHook } from '@testing-library/react';
 
 import { backHandler, pressBack, resetBackHandler, setBackFallback } from '..';
 import { useBackHandlerEffect } from '../useBackHandlerEffect';
@@ -65,5 +65,23 @@ describe('the back button layer', () => {
     pressBack();
     expect(fallback).toHaveBeenCalledTimes(2);
     expect(second).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('useBackHandlerEffect', () => {
+  afterEach(() => resetBackHandler());
+
+  it('runs the handler on a back press while mounted, and not after', () => {
+    const handler = jest.fn();
+    const { unmount } = renderHook(() => useBackHandlerEffect(handler));
+    act(() => {
+      expect(pressBack()).toBe(true);
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
+    unmount();
+    act(() => {
+      pressBack();
+    });
+    expect(handler).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,21 +1,10 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { Directory, Paths } from 'expo-file-system';
 
-import { DownloadManager } from '@/services/downloads/DownloadManager';
-import { createFakeDownloader } from '../../backgroundDownloader/fake';
 import { fileSystem, getPlayableUri } from '../index';
 import { currentPath } from '../phone.native';
+import { DOCUMENTS, emptyDocumentsBeforeEach, writeFile } from './phoneDocuments';
 
-const DOCUMENTS = '/mock/document';
-
-async function writeFile(path: string, size: number) {
-  const file = new File(`file://${path}`);
-  file.create({ intermediates: true, overwrite: true });
-  await file.write(new Uint8Array(size));
-}
-
-beforeEach(() => {
-  for (const entry of Paths.document.list()) entry.delete();
-});
+emptyDocumentsBeforeEach();
 
 describe('the phone file system', () => {
   it('is the documents folder of the app, as a path', () => {
@@ -73,20 +62,6 @@ describe('the phone file system', () => {
       expect(await fileSystem.exists(`${DOCUMENTS}/x`)).toBe(true);
     },
   );
-
-  it("removes the older version's download folder at sign-in and leaves the learner's files", async () => {
-    const manager = new DownloadManager(fileSystem, createFakeDownloader());
-    await writeFile(`${DOCUMENTS}/download/lesson/1.mp4`, 4);
-    await writeFile(`${DOCUMENTS}/45/1.mp4`, 4);
-
-    await manager.setUserPath({ userId: 45 });
-    await manager.deleteOldDownloads();
-    await new Promise((resolve) => setTimeout(resolve, 0));
-
-    expect(await fileSystem.exists(`${DOCUMENTS}/download`)).toBe(false);
-    expect(await fileSystem.fileSize(`${DOCUMENTS}/45/1.mp4`)).toBe(4);
-    expect(manager.getLessonVideoSaveLocation({ lessonId: 7 })).toBe(`${DOCUMENTS}/45/7.mp4`);
-  });
 });
 
 describe('paths stored by an earlier version of the app', () => {

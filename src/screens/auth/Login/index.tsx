@@ -4,7 +4,7 @@ import { useEffect, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { shallowEqual } from 'react-redux';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/screens/navigation/routes';
 import { Spacer } from '@/components/feedback/Spacer';
 import { AuthScreensHeader } from '@/components/forms/AuthScreensHeader';
 import { Button } from '@/components/forms/Button';

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { shallowEqual } from 'react-redux';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/screens/navigation/routes';
 import { ErrorModal } from '@/components/feedback/ErrorModal';
 import { Spacer } from '@/components/feedback/Spacer';
 import { Button } from '@/components/forms/Button';

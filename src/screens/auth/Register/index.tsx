@@ -3,7 +3,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useState } from 'react';
 import { Keyboard } from 'react-native';
 
-import type { AuthStackParamList } from '@/app/navigation/types';
+import type { AuthStackParamList } from '@/screens/navigation/routes';
 import { ErrorModal } from '@/components/feedback/ErrorModal';
 import { useNextField } from '@/components/forms/nextField';
 import { PasswordInput } from '@/components/forms/PasswordInput';

@@ -5,14 +5,14 @@ import { analyticsEvents, resetAnalyticsEvents } from '@/platform/analytics';
 import { openedUrls, resetOpenedUrls } from '@/platform/linking';
 import { SCROLL_SETTLE_MS } from '@/platform/scrollEnd';
 import { fault, setUpStandIn } from '@/services/courses/__tests__/standIn';
-import { getUser } from '@/utils/session';
+import { getUser } from '@/services/session/savedUser';
 import { Formation } from '../Formation';
 import { CAROUSEL_ITEM_WIDTH } from '../formation/components';
 import { formationNameOf, formationTheme, formationTitleParts } from '../formation/rules';
 import { currentRoute, navigationRef, renderSalesPage } from './support';
 
-jest.mock('@/utils/session', () => ({
-  ...jest.requireActual('@/utils/session'),
+jest.mock('@/services/session/savedUser', () => ({
+  ...jest.requireActual('@/services/session/savedUser'),
   getUser: jest.fn(),
 }));
 const getUserMock = jest.mocked(getUser);

@@ -2,7 +2,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useState } from 'react';
 
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { analytics } from '@/platform/analytics';
 import { openExternalUrl } from '@/platform/linking';
 import { serverAnswerOf } from '@/services/api/errors';

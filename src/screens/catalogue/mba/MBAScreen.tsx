@@ -1,7 +1,7 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useState } from 'react';
 
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { FullScreenLoader } from '@/components/feedback/FullScreenLoader';
 import { isIOS } from '@/platform/device';
 import { useApi } from '@/services/api/useApi';

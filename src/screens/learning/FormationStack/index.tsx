@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { FormationStackParamList } from '@/app/navigation/types';
+import type { FormationStackParamList } from '@/screens/navigation/routes';
 import { FormationInfoScreen } from './FormationInfoScreen';
 import { FormationListScreen } from './FormationListScreen';
 

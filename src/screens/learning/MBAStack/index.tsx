@@ -1,6 +1,6 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import type { MBAStackParamList } from '@/app/navigation/types';
+import type { MBAStackParamList } from '@/screens/navigation/routes';
 import { MBAInfoScreen } from './MBAInfoScreen';
 import { MBAListScreen } from './MBAListScreen';
 

@@ -3,7 +3,7 @@ import { useState } from 'react';
 
 import { finishModalAnimations } from '@/components/forms/__tests__/modal';
 import { pressBack } from '@/platform/backHandler';
-import { getUser } from '@/utils/session';
+import { getUser } from '@/services/session/savedUser';
 import { FilterModal } from '../components/FilterModal';
 import { SearchBarWithFilter } from '../components/SearchBarWithFilter';
 import type { CourseFilters } from '../filters';
@@ -15,8 +15,8 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => ({ navigate: mockNavigate }),
 }));
-jest.mock('@/utils/session', () => ({
-  ...jest.requireActual('@/utils/session'),
+jest.mock('@/services/session/savedUser', () => ({
+  ...jest.requireActual('@/services/session/savedUser'),
   getUser: jest.fn(),
 }));
 

@@ -11,7 +11,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { PlayerRouteParams } from '@/app/navigation/types';
+import type { PlayerRouteParams } from '@/screens/navigation/routes';
 import { resetAlerts } from '@/platform/alerts';
 import { resetAnalyticsEvents } from '@/platform/analytics';
 import { resetFileSystem, setFileSystem } from '@/platform/files';

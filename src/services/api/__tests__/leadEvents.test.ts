@@ -3,7 +3,7 @@ import { leadEvents } from '../../../../tools/stand-in-api/routes/lead.ts';
 import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
 import { clearSavedSession, writeSavedSession } from '../../session/savedSession';
 import { resetApi, startApi, stopApi } from '../../session/__tests__/support';
-import { getUser } from '@/utils/session';
+import { getUser } from '../../session/savedUser';
 import { apiClient } from '../apiClient';
 import type { ApiError } from '../errors';
 import { createRD, setSavedUserReader } from '../leadEvents';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { ScrollView, Text, View } from 'react-native';
 
-import type { FormationStackParamList } from '@/app/navigation/types';
+import type { FormationStackParamList } from '@/screens/navigation/routes';
 import { LoadingDots } from '@/components';
 import { useAPIWithToken } from '@/services/api';
 import { selectUserId } from '@/store/auth/selectors';

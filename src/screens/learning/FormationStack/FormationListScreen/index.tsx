@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { memo, useCallback, useMemo } from 'react';
 
-import type { FormationStackParamList } from '@/app/navigation/types';
+import type { FormationStackParamList } from '@/screens/navigation/routes';
 import { readList, useAPIWithToken } from '@/services/api';
 import type { UserCourseItem } from '@/services/courses';
 import { selectUserId } from '@/store/auth/selectors';

@@ -1,7 +1,7 @@
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Text, View } from 'react-native';
 
-import type { MBAStackParamList } from '@/app/navigation/types';
+import type { MBAStackParamList } from '@/screens/navigation/routes';
 import { LoadingDots } from '@/components';
 import { pathSegment, useAPIWithToken } from '@/services/api';
 import { selectUserId } from '@/store/auth/selectors';

@@ -1,7 +1,7 @@
 import { Text, View } from 'react-native';
 
 import { BackButton } from '@/components/layout/BackButton';
-import { useBackHandlerEffect } from '@/utils/hooks';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { styles } from './styles';
 
 export interface StepHeaderProps {

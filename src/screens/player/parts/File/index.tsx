@@ -5,7 +5,7 @@ import { Modal, Pressable, Text, View } from 'react-native';
 import { Button, RenderIf } from '@/components';
 import { linking } from '@/platform/linking';
 import { PdfDocumentView } from '@/platform/pdfViewer';
-import { useBackHandlerEffect } from '@/utils/hooks';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { ActivityPanel } from '../ActivityPanel';
 import type { LessonPanelProps } from '../Link';
 import { opensInViewer, secureAddressOf } from '../secureAddress';

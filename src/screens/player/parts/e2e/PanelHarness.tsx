@@ -9,24 +9,13 @@ import { userCourseDB } from '@/services/database';
 import { useAppSelector } from '@/store/hooks';
 import { selectToken } from '@/store/auth/selectors';
 import { selectHasConnection } from '@/store/network';
-import { vimeoVideosFormats, type VimeoVideoFormatKey } from '@/utils/tables';
+import type { PanelHarnessParams } from '@/screens/navigation/routes';
+import { vimeoVideosFormats } from '@/utils/tables';
 import { File } from '../File';
 import { Link } from '../Link';
 import type { PanelProps } from '../types';
 import { Video } from '../Video';
 import { YoutubeLessonView } from '../YoutubeLessonView';
-
-export interface PanelHarnessParams {
-  panel: 'video' | 'youtube' | 'file' | 'link';
-  link?: string;
-  youtubeLink?: string;
-  lessonId?: string;
-  autoPlayer?: boolean;
-  offlineMode?: boolean;
-  resolution?: VimeoVideoFormatKey;
-  /** A stored file of the lesson: its offline record is written before the panel draws. */
-  downloadedFile?: string;
-}
 
 declare global {
   interface Window {

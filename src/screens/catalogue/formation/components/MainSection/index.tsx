@@ -3,12 +3,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import { Image, Text, View } from 'react-native';
 
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { Button } from '@/components/forms/Button';
 import { isIOS } from '@/platform/device';
 import { fixedPicture } from '@/services/catalogue/sales';
 import { useDimensions } from '@/utils/hooks';
-import { getUser } from '@/utils/session';
+import { getUser } from '@/services/session/savedUser';
 import { brandIconPath, formationNameOf, formationTitleParts } from '../../rules';
 import CheckList from '../CheckList';
 import { styles } from './styles';

@@ -4,7 +4,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { Image, Text, View } from 'react-native';
 
 import { BackButton } from '@/components/layout/BackButton';
-import type { AppTabParamList } from '@/app/navigation/types';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { Button } from '@/components/forms/Button';
 import { fixedPicture } from '@/services/catalogue/sales';
 import { colors } from '@/theme';

@@ -1,7 +1,7 @@
 import Ionicons from '@expo/vector-icons/Ionicons';
 import { Pressable, Text, View } from 'react-native';
 
-import { useBackHandlerEffect } from '@/utils/hooks';
+import { useBackHandlerEffect } from '@/platform/backHandler/useBackHandlerEffect';
 import { styles } from './styles';
 
 export interface SheetOption {

@@ -1,6 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { PanelHarnessParams } from '@/screens/player/parts/e2e/PanelHarness';
 import type { Id } from '@/utils/id';
+import type { VimeoVideoFormatKey } from '@/utils/tables';
 
 /** An id as the API sends it: a number or its decimal text. */
 
@@ -59,6 +59,19 @@ export type FormationInfoParams = {
   formationID: Id;
   formationName?: string;
   from?: 'formationList';
+};
+
+/** End-to-end builds only: one lesson panel drawn from its route's parameters. */
+export type PanelHarnessParams = {
+  panel: 'video' | 'youtube' | 'file' | 'link';
+  link?: string;
+  youtubeLink?: string;
+  lessonId?: string;
+  autoPlayer?: boolean;
+  offlineMode?: boolean;
+  resolution?: VimeoVideoFormatKey;
+  /** A stored file of the lesson: its offline record is written before the panel draws. */
+  downloadedFile?: string;
 };
 
 export type MBAStackParamList = {

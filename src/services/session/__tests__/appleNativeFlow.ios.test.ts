@@ -1,7 +1,7 @@
-import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '@/services/session/texts';
-import { expoNativeModule } from '../../__tests__/support/nativeModules';
-import { APPLE_NATIVE_CANCELLED } from '../types';
-import { loadAppleSession, pressAppleButton } from './support';
+import { expoNativeModule } from '@/platform/__tests__/support/nativeModules';
+import { APPLE_NATIVE_CANCELLED } from '@/platform/appleSignIn/types';
+import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '../texts';
+import { loadAppleSession, pressAppleButton } from './appleSupport';
 
 // Apple's native module as expo-apple-authentication's own code holds it (jest-expo's mock).
 function load() {

@@ -1,9 +1,9 @@
 import { ActionSheetIOS } from 'react-native';
 
-import { PHOTO_ERROR, pickDocument } from '@/components/forms/DocumentPickerInput/pick';
-import { resetShownToasts, shownToasts } from '../../toast';
-import { expoNativeModule } from '../../__tests__/support/nativeModules';
-import type { PickedDocument } from '../types';
+import { resetShownToasts, shownToasts } from '@/platform/toast';
+import { expoNativeModule } from '@/platform/__tests__/support/nativeModules';
+import type { PickedDocument } from '@/platform/documentPicker/types';
+import { PHOTO_ERROR, pickDocument } from '../DocumentPickerInput/pick';
 
 // The camera as expo-image-picker's own code reaches it (jest-expo's mock of its module; the
 // package's entry is its TypeScript source).

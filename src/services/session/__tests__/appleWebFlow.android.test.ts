@@ -1,10 +1,10 @@
 import * as WebBrowser from 'expo-web-browser';
 
 import { appleRedirectUrl, config } from '@/config';
-import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '@/services/session/texts';
-import { APPLE_WEB_FLOW_CANCELLED, APPLE_WEB_FLOW_FAILED } from '../types';
-import { APPLE_WEB_FLOW_RETURN_URL } from '../webFlowReply';
-import { loadAppleSession, pressAppleButton } from './support';
+import { APPLE_WEB_FLOW_CANCELLED, APPLE_WEB_FLOW_FAILED } from '@/platform/appleSignIn/types';
+import { APPLE_WEB_FLOW_RETURN_URL } from '@/platform/appleSignIn/webFlowReply';
+import { APPLE_UNEXPECTED_MESSAGE, APPLE_UNEXPECTED_TITLE } from '../texts';
+import { loadAppleSession, pressAppleButton } from './appleSupport';
 
 // The in-app browser session is the boundary: it opens Apple's page and gives back what
 // reached the app's address (or how the session ended).

@@ -1,7 +1,7 @@
 // Loads the Apple sign-in of the session over the real provider, as a release build has it.
-import type * as Alerts from '../../alerts';
-import type * as Session from '@/services/session/apple';
-import { loadWithSignInProviders } from '../../__tests__/support/nativeModules';
+import type * as Alerts from '@/platform/alerts';
+import { loadWithSignInProviders } from '@/platform/__tests__/support/nativeModules';
+import type * as Session from '../apple';
 
 export interface AppleSession {
   session: typeof Session;
@@ -12,10 +12,10 @@ export interface AppleSession {
 export function loadAppleSession<T>(extra: () => T): AppleSession & { library: T } {
   return loadWithSignInProviders('real', () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
-    const alerts = require('../../alerts') as typeof Alerts;
+    const alerts = require('@/platform/alerts') as typeof Alerts;
     alerts.resetAlerts();
     return {
-      session: require('@/services/session/apple') as typeof Session,
+      session: require('../apple') as typeof Session,
       alerts,
       library: extra(),
     };

@@ -1,7 +1,11 @@
-import { userCourseDB } from '../../database';
-import { LOGIN_ENDPOINT, LOGIN_GOOGLE_ENDPOINT, RESGISTER_ENDPOINT } from '../../api';
-import { signUpAndSignIn } from '@/screens/auth/Register/signUp';
-import { googleLoginRequest, loginRequest, readSavedSession, sessionOfReply } from '..';
+import { userCourseDB } from '@/services/database';
+import { LOGIN_ENDPOINT, LOGIN_GOOGLE_ENDPOINT, RESGISTER_ENDPOINT } from '@/services/api';
+import {
+  googleLoginRequest,
+  loginRequest,
+  readSavedSession,
+  sessionOfReply,
+} from '@/services/session';
 import {
   SEED_EMAIL,
   SEED_ID,
@@ -10,7 +14,8 @@ import {
   fault,
   recordingStore,
   setUpSessionTests,
-} from './support';
+} from '@/services/session/__tests__/support';
+import { signUpAndSignIn } from '../Register/signUp';
 
 setUpSessionTests();
 

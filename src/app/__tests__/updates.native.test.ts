@@ -1,9 +1,9 @@
 import type { AppStateStatus } from 'react-native';
 
-import { UPDATE_OPTIONS } from '@/app/updateOptions';
-import { expoNativeModule } from '../../__tests__/support/nativeModules';
-import type * as Layer from '..';
-import type { UpdateOptions } from '../types';
+import { expoNativeModule } from '@/platform/__tests__/support/nativeModules';
+import type * as Layer from '@/platform/updates';
+import type { UpdateOptions } from '@/platform/updates/types';
+import { UPDATE_OPTIONS } from '../updateOptions';
 
 type Native = ReturnType<typeof expoNativeModule>;
 
@@ -29,7 +29,7 @@ function launch({ enabled = true, emergency = false } = {}) {
       return { remove: () => undefined } as never;
     });
     run = {
-      updates: (require('..') as typeof Layer).updates,
+      updates: (require('@/platform/updates') as typeof Layer).updates,
       native,
       goTo: (state) => listeners.forEach((listener) => listener(state)),
     };

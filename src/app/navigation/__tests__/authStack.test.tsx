@@ -1,13 +1,13 @@
 // The signed-out stack with its real screens and navigator: the links between sign-in and
 // sign-up, and the back button over the password-reset sheet.
-import './support/mockScreenParts';
+import '@/screens/auth/__tests__/support/mockScreenParts';
 
 import { act, fireEvent, screen } from '@testing-library/react';
 
-import { AppNavigationContainer } from '@/app/navigation/AppNavigationContainer';
-import { navigationRef } from '@/app/navigation/navigationRef';
 import { pressBack } from '@/platform/backHandler';
-import { renderWithStore } from './support';
+import { renderWithStore } from '@/screens/auth/__tests__/support';
+import { AppNavigationContainer } from '../AppNavigationContainer';
+import { navigationRef } from '../navigationRef';
 
 const stackRoutes = () => navigationRef.getRootState()?.routes.map((route) => route.name);
 const mounted = (name: string) => screen.queryAllByTestId(`screen-${name}`).length;

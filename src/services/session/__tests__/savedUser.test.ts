@@ -1,8 +1,8 @@
 import { createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
 import { installWebPlatformForTests } from '@/platform/secureStorage/testing';
-import { openLegacyDb, type LegacyDatabase } from '@/services/database';
-import { clearSavedSession, writeSavedSession } from '@/services/session/savedSession';
-import { getUser, NoSavedSessionError } from '../session';
+import { openLegacyDb, type LegacyDatabase } from '../../database';
+import { clearSavedSession, writeSavedSession } from '../savedSession';
+import { getUser, NoSavedSessionError } from '../savedUser';
 
 installWebPlatformForTests();
 

@@ -1,5 +1,5 @@
-import type { SavedUserData } from '@/services/database';
-import { readSavedSession } from '@/services/session/savedSession';
+import type { SavedUserData } from '../database';
+import { readSavedSession } from './savedSession';
 
 /** Raised by `getUser` when there is no usable saved session. */
 export class NoSavedSessionError extends Error {

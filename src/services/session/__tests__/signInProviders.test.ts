@@ -1,6 +1,6 @@
-import type * as AppleLayer from '../../appleSignIn';
-import type * as GoogleLayer from '..';
-import type * as Texts from '@/services/session/texts';
+import type * as AppleLayer from '@/platform/appleSignIn';
+import type * as GoogleLayer from '@/platform/googleSignIn';
+import type * as Texts from '../texts';
 
 // Loads the provider layers as a build with the given setting would.
 function loadWith(setting: string | undefined) {
@@ -11,9 +11,9 @@ function loadWith(setting: string | undefined) {
   jest.isolateModules(() => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     layers = {
-      google: require('..'),
-      apple: require('../../appleSignIn'),
-      texts: require('@/services/session/texts'),
+      google: require('@/platform/googleSignIn'),
+      apple: require('@/platform/appleSignIn'),
+      texts: require('../texts'),
     };
     /* eslint-enable @typescript-eslint/no-require-imports */
   });

@@ -5,14 +5,14 @@ import { VideoView, type VideoPlayer } from 'expo-video';
 import { StatusBar } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { FileTypeSwitch } from '@/screens/player/parts/FileTypeSwitch';
-import { createMemoryBackend, setDefaultBackend } from '../../objectdb';
+import { createMemoryBackend, setDefaultBackend } from '@/platform/objectdb';
 import { userCourseDB } from '@/services/database';
 import { createAppStore } from '@/store';
 import { vimeoVideosFormats } from '@/utils/tables';
-import { createFakeFileSystem } from '../../files/fake';
-import { resetFileSystem, setFileSystem } from '../../files';
-import { orientationRequests, resetOrientationRequests } from '../../orientation';
+import { createFakeFileSystem } from '@/platform/files/fake';
+import { resetFileSystem, setFileSystem } from '@/platform/files';
+import { orientationRequests, resetOrientationRequests } from '@/platform/orientation';
+import { FileTypeSwitch } from '../FileTypeSwitch';
 
 // The Player's lesson area on a phone with its real layers: the video surface over
 // expo-video's mock player, the phone fullscreen layer and the route's orientation. The

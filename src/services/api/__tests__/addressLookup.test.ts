@@ -8,13 +8,20 @@ import {
 import { addFault, clearFaults } from '../../../../tools/stand-in-api/faults.ts';
 import { resetState } from '../../../../tools/stand-in-api/state.ts';
 import { config } from '@/config';
-import { isUnexpectedReply } from '@/services/api';
-import { addressLookup, InvalidPostalCodeError, InvalidStateCodeError } from '..';
-import { municipalitiesUrl, postalCodeUrl } from '../paths';
+import {
+  addressLookup,
+  configureAddressLookup,
+  createHttpAddressLookup,
+  InvalidStateCodeError,
+} from '@/platform/addressLookup';
+import { apiClient } from '../apiClient';
+import { isUnexpectedReply } from '../errors';
 
 let outside: Server;
 let base = '';
+// The address services as the app configures them: over its API client.
 beforeAll(async () => {
+  configureAddressLookup(createHttpAddressLookup(apiClient));
   outside = await startOutsideServices(0);
   base = `http://127.0.0.1:${(outside.address() as AddressInfo).port}`;
 });
@@ -30,25 +37,6 @@ beforeEach(() => {
   clearFaults();
   jest.replaceProperty(config, 'postalCodeServiceBase', base);
   jest.replaceProperty(config, 'localitiesServiceBase', `${base}/`);
-});
-
-describe('the lookup paths', () => {
-  it.each<[string, string | null]>([
-    ['04101-300', '/ws/04101300/json/'],
-    ['04101300', '/ws/04101300/json/'],
-    [' 04.101-300 ', '/ws/04101300/json/'],
-    ['0410130', null],
-    ['041013001', null],
-    ['../../x/12345678', '/ws/12345678/json/'], // only the digits go into the path
-    ['', null],
-  ])('CEP %j', (cep, path) => {
-    if (path === null) expect(() => postalCodeUrl(cep)).toThrow(InvalidPostalCodeError);
-    else expect(postalCodeUrl(cep)).toBe(`${base}${path}`);
-  });
-
-  it.each(['sp', 'S', 'SPX', 'S/', '..', ''])('refuses the UF %j', (uf) => {
-    expect(() => municipalitiesUrl(uf)).toThrow(InvalidStateCodeError);
-  });
 });
 
 describe('the services', () => {

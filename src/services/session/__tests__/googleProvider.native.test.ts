@@ -1,15 +1,11 @@
 import { Platform } from 'react-native';
 
 import { config } from '@/config';
-import {
-  GOOGLE_UNAVAILABLE_TEXT,
-  googleFailureText,
-  PLAY_SERVICES_TEXT,
-} from '@/services/session/texts';
 import type { AnyAction } from '@/store';
-import { libraryModule, loadWithSignInProviders } from '../../__tests__/support/nativeModules';
-import { createNativeGoogleSignIn } from '../provider.native';
-import { GoogleSignInError, statusCodes } from '../types';
+import { libraryModule, loadWithSignInProviders } from '@/platform/__tests__/support/nativeModules';
+import { createNativeGoogleSignIn } from '@/platform/googleSignIn/provider.native';
+import { GoogleSignInError, statusCodes } from '@/platform/googleSignIn/types';
+import { GOOGLE_UNAVAILABLE_TEXT, googleFailureText, PLAY_SERVICES_TEXT } from '../texts';
 
 const GOOGLE_PACKAGE = '@react-native-google-signin/google-signin';
 const NATIVE_FILE = 'lib/module/spec/NativeGoogleSignin.js';
@@ -153,19 +149,17 @@ describe('the Google sign-in of the session over the real provider', () => {
       jest.replaceProperty(settings, 'googlePasswordSuffix', 'Sufixo-de-teste-18');
       jest.replaceProperty(settings, 'googleWebClientId', 'web-client.apps.googleusercontent.com');
       jest.replaceProperty(settings, 'googleIosClientId', 'ios-client.apps.googleusercontent.com');
-      const layer = require('..') as typeof import('..');
+      const layer = require('@/platform/googleSignIn') as typeof import('@/platform/googleSignIn');
       layer.googleSignIn.configure({});
       return {
-        thunks: require('@/services/session/thunks') as typeof import('@/services/session/thunks'),
+        thunks: require('../thunks') as typeof import('../thunks'),
         native: nativeGoogle().NativeModule,
       };
       /* eslint-enable @typescript-eslint/no-require-imports */
     });
   }
 
-  async function run(
-    thunk: ReturnType<typeof import('@/services/session/thunks').googleLoginRequest>,
-  ) {
+  async function run(thunk: ReturnType<typeof import('../thunks').googleLoginRequest>) {
     const actions: AnyAction[] = [];
     const dispatch = (action: AnyAction) => {
       actions.push(action);
