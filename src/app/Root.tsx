@@ -2,8 +2,7 @@ import { Provider } from 'react-redux';
 
 // Installs the end-to-end tests' database hook in that build only.
 import '@/services/database/debug';
-import { configureAddressLookup, createHttpAddressLookup } from '@/platform/addressLookup';
-import { apiClient, setLoginExpiredListener } from '@/services/api';
+import { setLoginExpiredListener } from '@/services/api';
 import { logout } from '@/services/session';
 import type { AppStore } from '@/store';
 import App from './App';
@@ -18,8 +17,6 @@ export { MAIN_DATABASE_OPEN_TIMEOUT_MS, openMainDatabaseOnce } from './mainDatab
  */
 export function createRoot(store: AppStore) {
   openMainDatabaseOnce();
-  // The public address services go through the API client, which sends them no token.
-  configureAddressLookup(createHttpAddressLookup(apiClient));
   // A token the server rejected for good ends the session in the store too.
   setLoginExpiredListener(() => {
     store.dispatch(logout());

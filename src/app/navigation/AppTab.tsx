@@ -1,10 +1,17 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
+import { configureAddressLookup, createHttpAddressLookup } from '@/platform/addressLookup';
+import { apiClient } from '@/services/api';
+import type { AppTabParamList } from '@/screens/navigation/routes';
 import { keepMainTab } from './keepMainTab';
 import { lazyScreen } from './lazyScreen';
 import { MainTab } from './MainTab';
 import { ScreenIndex } from './ScreenIndex';
-import type { AppTabParamList } from '@/screens/navigation/routes';
+
+// The public address services (the profile's postal code and localities) go through the API
+// client, which sends them no token. Only signed-in screens look addresses up, so they are
+// wired with the signed-in stack's chunk and stay out of the start-up bundle.
+configureAddressLookup(createHttpAddressLookup(apiClient));
 
 const Stack = createNativeStackNavigator<AppTabParamList>();
 
