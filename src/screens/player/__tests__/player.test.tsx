@@ -259,8 +259,9 @@ describe('loading and its fallback', () => {
       'PlayerError',
       expect.objectContaining({ type: 'courseAboutInfo' }),
     );
-    await settle(100);
     // Only the first lesson and its echo: the fallback did not select and record again.
+    await waitFor(() => expect(progressPosts()).toHaveLength(2));
+    await settle(100);
     expect(progressPosts()).toHaveLength(2);
   });
 
@@ -273,6 +274,13 @@ describe('loading and its fallback', () => {
     await waitForTabs();
     expect(screen.getByTestId('player-caption').textContent).toBe('Cópia antiga');
     expect(lessonTitle()).toBe('Vídeo');
+    await waitFor(() =>
+      expect(
+        userCourseDB
+          .findCourseInfo({ courseId: 103 })
+          .offlineLessonsWatched?.map((entry) => entry.lessonJsId),
+      ).toEqual(['l103a1']),
+    );
     await settle(50);
     expect(progressPosts()).toHaveLength(0);
     expect(
