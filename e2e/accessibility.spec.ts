@@ -4,7 +4,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Page } from '@playwright/test';
 
-import { closeRatingPrompt, expect, openSignedIn, test } from './support';
+import { closeRatingPrompt, expect, openSignedIn, test, waitForStartupCover } from './support';
 
 /** Text and ground colours of the brand that stay although their contrast is below AA. */
 const BRAND_PAIRS = [
@@ -67,7 +67,7 @@ const navigate = (page: Page, route: string, params: object = {}) =>
 
 test('axe finds nothing critical or serious on the screens before sign-in', async ({ page }) => {
   await page.goto('/');
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await waitForStartupCover(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   await expectNoFindings(page, 'welcome');
 
@@ -125,7 +125,7 @@ test('the welcome screen: named stops in the order drawn, "Entrar" within eight 
 }) => {
   await page.goto('/');
   // The start-up cover holds the focus until the app is ready.
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await waitForStartupCover(page);
   await expect(page.getByRole('button', { name: 'Entrar', exact: true })).toBeVisible();
   const stops: { name: string; top: number }[] = [];
   for (let i = 0; i < 8 && !stops.some((stop) => stop.name === 'Entrar'); i++) {

@@ -8,6 +8,7 @@ import {
   signInThroughForm,
   signOutFromAccount,
   test,
+  waitForStartupCover,
 } from './support';
 
 // A 1 by 1 PNG and a small SVG, served for the platform's picture host, which is not
@@ -178,7 +179,7 @@ test('"Sair" ends the session and a reload stays signed out', async ({ page }) =
   await signOutFromAccount(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await page.reload();
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await waitForStartupCover(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expect(page.getByTestId('bottom-tab-bar')).toHaveCount(0);
 });

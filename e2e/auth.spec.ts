@@ -8,6 +8,7 @@ import {
   signOutFromAccount,
   submitLoginForm,
   test,
+  waitForStartupCover,
 } from './support';
 
 const signedIn = (page: Page) => page.getByRole('tab', { name: 'Explorar' });
@@ -68,7 +69,7 @@ test('sign up, sign out, then sign in with a wrong and then the right password',
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   // The saved session went with it: after a reload the start-up finds none.
   await page.reload();
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await waitForStartupCover(page);
   await expect(page.getByTestId('screen-Onboarding')).toBeVisible();
   await expect(signedIn(page)).toHaveCount(0);
 

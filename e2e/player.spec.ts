@@ -15,6 +15,7 @@ import {
   LEARNER,
   loggedRequests,
   openSignedIn,
+  signInAs,
   signInThroughForm,
   signInWithSession,
   test,
@@ -224,7 +225,7 @@ test('offline after sign-in: the cached course opens, its lesson is recorded onc
   await page.goto('about:blank');
   await context.setOffline(false);
   await page.goto('/');
-  await page.evaluate(([t, id]) => window.__quorlaE2E!.signIn(t, id), [token, 1001] as const);
+  await signInAs(page, { token, userId: 1001 });
   await expect
     .poll(async () => {
       const reply = await request.get(`${API}/__control/offline-uploads?personId=1001`);

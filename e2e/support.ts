@@ -117,6 +117,16 @@ export async function openSignedIn(page: Page, ctx: APIRequestContext) {
   return signInWithSession(page, ctx);
 }
 
+/**
+ * Waits until the start-up cover has gone for good: the page's own goes in the frame that first
+ * draws the app's `LoadingModal`, which hides 1000 ms after the saved-session check. (Right after
+ * the page loads the app may not have drawn the modal yet, so its absence alone says nothing.)
+ */
+export async function waitForStartupCover(page: Page) {
+  await expect(page.locator('#startup-cover')).toHaveCount(0);
+  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+}
+
 /** Waits until the end-to-end build has put each of these test hooks on `window`. */
 export async function waitForHooks(
   page: Page,

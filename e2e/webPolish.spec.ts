@@ -1,11 +1,11 @@
 import type { Page } from '@playwright/test';
 
-import { expect, LEARNER, openSignedIn, test } from './support';
+import { expect, LEARNER, openSignedIn, test, waitForStartupCover } from './support';
 
 async function signIn(page: Page, request: import('@playwright/test').APIRequestContext) {
   await openSignedIn(page, request);
   await expect(page.getByTestId('bottom-tab-bar').getByRole('tab')).toHaveCount(5);
-  await expect(page.getByTestId('loading-modal')).toHaveCount(0);
+  await waitForStartupCover(page);
 }
 
 const pageWidth = (page: Page) =>

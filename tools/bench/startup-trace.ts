@@ -4,6 +4,8 @@
 // the page has settled and prints the longest top-level tasks of the page's main thread,
 // each with what ran in it (script evaluation and the functions called, by script).
 //   npm run bench:trace [-- build folder]   (BENCH_PORT=4232, BENCH_TRACE_TOP=8)
+// BENCH_TRACE_CPU=1 traces at full speed (Lighthouse's own observed run, which it then scales);
+// BENCH_TRACE_ORDER=time lists the tasks in the order they ran instead of by length.
 import { chromium } from '@playwright/test';
 
 import { findChromium } from '../scripts/chromium.ts';
@@ -11,6 +13,8 @@ import { builds, serveGzipped } from './builds.ts';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4232);
 const TOP = Number(process.env.BENCH_TRACE_TOP ?? 8);
+const CPU_RATE = Number(process.env.BENCH_TRACE_CPU ?? 4);
+const IN_TIME_ORDER = process.env.BENCH_TRACE_ORDER === 'time';
 const folder = process.argv[2] ?? builds.app.dir;
 
 interface TraceEvent {
@@ -69,7 +73,7 @@ async function main() {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_RATE });
     await browser.startTracing(page, {
       categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'v8', 'blink'],
     });
@@ -92,7 +96,9 @@ async function main() {
       .filter((event) => event.name === 'RunTask' && event.ph === 'X' && (event.dur ?? 0) > 0)
       .sort((a, b) => (b.dur ?? 0) - (a.dur ?? 0))
       .slice(0, TOP);
-    console.log(`\nLongest main-thread tasks of ${folder} (CPU 4x slower):\n`);
+    if (IN_TIME_ORDER) tasks.sort((a, b) => a.ts - b.ts);
+    const speed = CPU_RATE === 1 ? 'CPU at full speed' : `CPU ${CPU_RATE}x slower`;
+    console.log(`\nLongest main-thread tasks of ${folder} (${speed}):\n`);
     console.log('| start (ms after the HTML) | task (ms) | what ran in it (ms) |');
     console.log('|---|---|---|');
     for (const task of tasks) {

@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 
 import { generateOfflineWorker, WORKER_FILE } from './offline-worker.ts';
 import { copyPdfWorker } from './pdf-worker.ts';
+import { splitStartupScript } from './split-startup.ts';
 import { preloadStartImages } from './start-preload.ts';
 
 const args = process.argv.slice(2);
@@ -24,6 +25,8 @@ const exported = spawnSync(
 if (exported.status !== 0) process.exit(exported.status ?? 1);
 
 try {
+  const parts = splitStartupScript(folder);
+  console.log(`Start-up script: ${parts.length} parts`);
   preloadStartImages(folder);
   const { files, bytes } = await generateOfflineWorker(folder);
   console.log(
