@@ -1,7 +1,19 @@
 import { libraryStages, startInStages } from '../startStages.web';
 
-/** Lets every task queued so far run (message-port tasks included). */
-const nextTasks = () => new Promise((resolve) => setTimeout(resolve, 20));
+/** A step that settles the returned promise once it has run. */
+function lastStep(step: () => void): [() => void, Promise<void>] {
+  let done: () => void = () => undefined;
+  const ran = new Promise<void>((resolve) => {
+    done = resolve;
+  });
+  return [
+    () => {
+      step();
+      done();
+    },
+    ran,
+  ];
+}
 
 describe('the start in steps (browser)', () => {
   it('runs the steps in order, none in the calling task and each in a task of its own', async () => {
@@ -12,9 +24,10 @@ describe('the start in steps (browser)', () => {
       queueMicrotask(() => ran.push(`${name} done`));
       setTimeout(() => ran.push(`timer after ${name}`), 0);
     };
-    startInStages([mark('a'), mark('b'), mark('c')]);
+    const [c, allRan] = lastStep(mark('c'));
+    startInStages([mark('a'), mark('b'), c]);
     expect(ran).toEqual([]);
-    await nextTasks();
+    await allRan;
     expect(ran.filter((entry) => !entry.startsWith('timer'))).toEqual([
       'a',
       'a done',
@@ -30,9 +43,14 @@ describe('the start in steps (browser)', () => {
   it('ends the start at a step that throws, as a module that fails to load would', async () => {
     const ran: string[] = [];
     const errors: unknown[] = [];
+    let failed: () => void = () => undefined;
+    const reported = new Promise<void>((resolve) => {
+      failed = resolve;
+    });
     const onError = (event: ErrorEvent) => {
       errors.push(event.error);
       event.preventDefault();
+      failed();
     };
     window.addEventListener('error', onError);
     try {
@@ -43,7 +61,9 @@ describe('the start in steps (browser)', () => {
         },
         () => ran.push('c'),
       ]);
-      await nextTasks();
+      await reported;
+      // The step after it would have come in the next task or two.
+      await new Promise((resolve) => setTimeout(resolve, 50));
     } finally {
       window.removeEventListener('error', onError);
     }
