@@ -8,6 +8,7 @@ import {
   signOutFromAccount,
   submitLoginForm,
   test,
+  waitForHooks,
   waitForStartupCover,
 } from './support';
 
@@ -235,7 +236,7 @@ test('the sign-in and sign-up links go back to the screen in the stack; back clo
   pageErrors,
 }) => {
   await openLogin(page);
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await waitForHooks(page, '__quorlaE2E');
   for (let trip = 0; trip < 3; trip += 1) {
     await page.getByText('Cadastre-se agora').click();
     await expect(page.getByTestId('screen-Register')).toBeVisible();

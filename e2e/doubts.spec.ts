@@ -1,4 +1,4 @@
-import { expect, LEARNER, loggedRequests, signInThroughForm, test } from './support';
+import { expect, LEARNER, loggedRequests, signInThroughForm, test, waitForHooks } from './support';
 
 test('the learner reads the doubts, opens a thread and adds a message to it', async ({
   page,
@@ -6,7 +6,7 @@ test('the learner reads the doubts, opens a thread and adds a message to it', as
   request,
 }) => {
   await signInThroughForm(page, LEARNER.email, LEARNER.password);
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await waitForHooks(page, '__quorlaE2E');
 
   await page.evaluate(() => window.__quorlaE2E?.navigate('Doubts'));
   const doubtsScreen = page.getByTestId('screen-Doubts');

@@ -6,6 +6,7 @@ import {
   signInAs,
   signOutFromAccount,
   test,
+  waitForHooks,
 } from './support';
 
 test('the tab bar switches tabs and each switch reports one screen view', async ({
@@ -17,7 +18,7 @@ test('the tab bar switches tabs and each switch reports one screen view', async 
 
   await page.goto('/');
   await expect(page.getByTestId('app-root')).toBeVisible();
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await waitForHooks(page, '__quorlaE2E');
   // The welcome screen, the first screen, is not reported.
   expect(await screenViews(page)).toEqual([]);
 

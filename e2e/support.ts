@@ -100,7 +100,7 @@ export async function learnerSession(ctx: APIRequestContext): Promise<LearnerSes
 
 /** Signs the loaded page in with `session` through the test hooks. */
 export async function signInAs(page: Page, { token, userId }: LearnerSession) {
-  await page.waitForFunction(() => window.__quorlaE2E !== undefined);
+  await waitForHooks(page, '__quorlaE2E');
   await page.evaluate(([t, id]) => window.__quorlaE2E?.signIn(t, id), [token, userId] as const);
 }
 

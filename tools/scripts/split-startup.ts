@@ -10,6 +10,8 @@ import { basename, dirname, join } from 'node:path';
 
 import { parse } from 'acorn';
 
+import { pageScripts } from './startup-size.ts';
+
 /**
  * About how much of the script each part holds (a part never cuts a statement). Smaller parts
  * compress less well, each on its own: four parts of the start-up script take some 2 KB of
@@ -79,9 +81,7 @@ export function withScriptParts(html: string, address: string, parts: readonly s
 export function splitStartupScript(folder: string, partBytes = PART_BYTES): string[] {
   const page = join(folder, 'index.html');
   const html = readFileSync(page, 'utf8');
-  const addresses = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)]
-    .map((match) => match[1])
-    .filter((address) => STARTUP_SCRIPT.test(basename(address)));
+  const addresses = pageScripts(html).filter((address) => STARTUP_SCRIPT.test(basename(address)));
   if (addresses.length !== 1)
     throw new Error(`expected one start-up script in ${page}, found ${addresses.length}`);
   const [address] = addresses;

@@ -11,10 +11,14 @@ export interface StartupSize {
   gzipBytes: number;
 }
 
+/** The addresses of the scripts a page loads, in order (an exported start page: the start-up JS). */
+export function pageScripts(html: string): string[] {
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+}
+
 /** Sizes of the scripts named by the build's index.html (the start-up bundle). */
 export function startupSize(buildDir: string): StartupSize {
-  const html = readFileSync(join(buildDir, 'index.html'), 'utf8');
-  const scripts = [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => match[1]);
+  const scripts = pageScripts(readFileSync(join(buildDir, 'index.html'), 'utf8'));
   if (scripts.length === 0) throw new Error(`${buildDir}/index.html names no script`);
   let rawBytes = 0;
   let gzipBytes = 0;

@@ -13,6 +13,7 @@ import {
   signedInStore,
   withStandInApi,
 } from '@/screens/__tests__/screenSupport';
+import { items, itemTitled } from '@/screens/notifications/__tests__/support';
 import { MainTab } from '../MainTab';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -40,9 +41,6 @@ const session = withStandInApi();
 quietConsole('warn');
 
 const badge = () => screen.queryByTestId('tab-badge-Notification')?.textContent?.trim() ?? null;
-const items = () => screen.queryAllByTestId('notification-item');
-const itemTitled = (title: string) =>
-  items().find((item) => item.textContent?.includes(title)) as HTMLElement;
 
 async function renderTabs() {
   renderInStack(signedInStore(session.token), { MainTab }, { probes: ['Player'] });

@@ -11,6 +11,7 @@ import {
   signedInStore,
   withStandInApi,
 } from '@/screens/__tests__/screenSupport';
+import { items, itemTitled } from './support';
 import { Notifications } from '../Notifications';
 
 jest.mock('@expo/vector-icons/Ionicons', () =>
@@ -24,10 +25,6 @@ jest.mock('react-native-web/dist/exports/FlatList', () =>
 const session = withStandInApi();
 quietConsole('warn');
 beforeEach(() => resetOpenedUrls());
-
-const items = () => screen.queryAllByTestId('notification-item');
-const itemTitled = (title: string) =>
-  items().find((item) => item.textContent?.includes(title)) as HTMLElement;
 
 /** The screen under its tab's route name, as the tab navigator draws it. */
 function renderScreen() {
